@@ -1,0 +1,53 @@
+import js from '@eslint/js'
+import globals from 'globals'
+import reactHooks from 'eslint-plugin-react-hooks'
+import tseslint from 'typescript-eslint'
+import { importX } from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+
+/** Folders a layer may not import from: screens -> ui, platform, theme; never back. */
+const layers = {
+  'src/platform/**': ['**/ui/**', '**/screens/**', '**/theme/**', '**/app/**'],
+  'src/theme/**': ['**/ui/**', '**/screens/**', '**/app/**'],
+  'src/ui/**': ['**/screens/**', '**/app/**'],
+  'src/screens/**': ['**/app/**'],
+}
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'shots', 'bench-results', 'test-results', 'playwright-report', 'dev-dist'] },
+  {
+    files: ['**/*.{ts,tsx}'],
+    extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      ecmaVersion: 2023,
+      globals: { ...globals.browser },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  ...Object.entries(layers).map(([files, group]) => ({
+    files: [files],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group, message: 'Imports go screens -> ui, platform, theme; never back.' }] },
+      ],
+    },
+  })),
+  {
+    files: ['e2e/**', 'scripts/**', '*.config.ts'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    extends: [js.configs.recommended],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+)

@@ -1,0 +1,6 @@
+export { createNavigator, type Navigator, type PropsArg } from './navigator'
+export { NavigatorView } from './NavigatorView'
+export { useNavigator, useRouteStatus } from './context'
+export { useOverlay, type Overlay } from './overlay'
+export { ScreenRegistry, eager, split, type ScreenSources } from './screens'
+export type { ScreenMap } from './stack'

@@ -1,0 +1,36 @@
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react'
+import { createPortal } from 'react-dom'
+import { useNavigator, useRouteStatus } from './context'
+import { useSlot } from './slots'
+import type { OverlayKind } from './stack'
+
+export interface Overlay {
+  isOpen: boolean
+  /** Opens the overlay above the calling page (a route: the back key closes it). */
+  open(): void
+  /** Closes it, when it is the route on top. */
+  close(): void
+  /** Draws the overlay's content into its route while it is open; else nothing. */
+  render(content: ReactNode): ReactNode
+}
+
+/**
+ * A dialog, bottom sheet or drawer owned by the calling page. Its content is drawn by the page
+ * (so it follows the page's state) into a layer of its own on the navigation stack.
+ */
+export function useOverlay(kind: OverlayKind, id: string): Overlay {
+  const navigator = useNavigator()
+  const { key: owner } = useRouteStatus()
+  const findKey = () =>
+    navigator.getStack().routes.find((r) => r.kind === kind && r.owner === owner && r.id === id)?.key
+  const routeKey = useSyncExternalStore(navigator.subscribe, findKey)
+  const slot = useSlot(routeKey)
+
+  const open = useCallback(() => navigator.openOverlay(kind, owner, id), [navigator, kind, owner, id])
+  const close = useCallback(() => {
+    const stack = navigator.getStack()
+    if (stack.routes[stack.routes.length - 1].key === routeKey) navigator.pop()
+  }, [navigator, routeKey])
+  const render = (content: ReactNode) => (slot ? createPortal(content, slot) : null)
+  return { isOpen: routeKey !== undefined, open, close, render }
+}
