@@ -14,7 +14,17 @@ const layers = {
 }
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'shots', 'bench-results', 'test-results', 'playwright-report', 'dev-dist'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'shots',
+      'bench-results',
+      'test-results',
+      'playwright-report',
+      'dev-dist',
+    ],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
@@ -29,6 +39,8 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Async stand-ins for async interfaces need not await anything.
+      '@typescript-eslint/require-await': 'off',
     },
   },
   ...Object.entries(layers).map(([files, group]) => ({
@@ -36,7 +48,9 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group, message: 'Imports go screens -> ui, platform, theme; never back.' }] },
+        {
+          patterns: [{ group, message: 'Imports go screens -> ui, platform, theme; never back.' }],
+        },
       ],
     },
   })),

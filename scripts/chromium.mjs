@@ -31,7 +31,7 @@ export async function findChromium() {
       const { default: chromium } = await import('@sparticuz/chromium')
       return await chromium.executablePath()
     } catch (error) {
-      throw new Error(`No Chromium found, and @sparticuz/chromium failed: ${String(error)}`)
+      throw new Error('No Chromium found, and @sparticuz/chromium failed', { cause: error })
     }
   }
   throw new Error('No Chromium found: set CHROME_PATH, or put chromium on PATH')

@@ -17,16 +17,10 @@ export interface PreferenceStore {
   setBool(key: string, value: boolean): void
 }
 
-async function capacitorBackend(): Promise<PreferenceBackend> {
-  const { Preferences } = await import('@capacitor/preferences')
-  return {
-    keys: async () => (await Preferences.keys()).keys,
-    get: async (key) => (await Preferences.get({ key })).value,
-    set: (key, value) => Preferences.set({ key, value }),
-  }
-}
+/** Loaded on first use, so that the platform plugin stays off the app's first chunk. */
+const platformBackend = async () => (await import('./capacitorPreferences')).capacitorBackend
 
-let makeBackend: () => Promise<PreferenceBackend> = capacitorBackend
+let makeBackend: () => Promise<PreferenceBackend> = platformBackend
 let opening: Promise<PreferenceStore> | null = null
 
 /** Swaps the platform store (tests give a failing or slow one) and forgets the open store. */

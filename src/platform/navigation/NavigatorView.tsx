@@ -1,4 +1,5 @@
 import {
+  createElement,
   memo,
   Suspense,
   useCallback,
@@ -36,7 +37,7 @@ export function NavigatorView<M extends ScreenMap>({
   const { routes } = useSyncExternalStore(navigator.subscribe, navigator.getStack)
   const slots = useMemo(() => new OverlaySlots(), [])
   const leaving = useLeavingPages(routes)
-  const firstKeys = useRef(new Set(routes.map((r) => r.key))).current
+  const [firstKeys] = useState(() => new Set(routes.map((r) => r.key)))
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -84,7 +85,6 @@ function useLeavingPages(routes: readonly Route[]) {
     if (prefersReducedMotion()) return
     // Popped: the old top slides away. Replaced or cleared: it stays under the new page.
     const popped = routes.length < before.length && routes.every((r, i) => before[i] === r)
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the exit layer must exist before paint
     setList((l) => [...l, { route: oldTop, mode: popped ? 'exit' : 'under' }])
   }, [routes])
 
@@ -142,12 +142,11 @@ const RouteLayer = memo(function RouteLayer({
   if (route.kind !== 'page') {
     return <div {...common} ref={slotRef} />
   }
-  const Screen = screens.component(route.screen)
   return (
     <div {...common}>
       <RouteContext.Provider value={status}>
         <Suspense fallback={null}>
-          <Screen {...route.props} />
+          {createElement(screens.component(route.screen), route.props)}
         </Suspense>
       </RouteContext.Provider>
     </div>

@@ -16,17 +16,17 @@ export type PropsArg<M extends ScreenMap, K extends keyof M> = object extends M[
   : [props: M[K]]
 
 export interface Navigator<M extends ScreenMap = ScreenMap> {
-  push<K extends keyof M & string>(screen: K, ...props: PropsArg<M, K>): void
-  pop(): void
-  clearAndPush<K extends keyof M & string>(screen: K, ...props: PropsArg<M, K>): void
-  replace<K extends keyof M & string>(screen: K, ...props: PropsArg<M, K>): void
-  openOverlay(kind: OverlayKind, owner: number, id: string): void
-  canPop(): boolean
+  push: <K extends keyof M & string>(screen: K, ...props: PropsArg<M, K>) => void
+  pop: () => void
+  clearAndPush: <K extends keyof M & string>(screen: K, ...props: PropsArg<M, K>) => void
+  replace: <K extends keyof M & string>(screen: K, ...props: PropsArg<M, K>) => void
+  openOverlay: (kind: OverlayKind, owner: number, id: string) => void
+  canPop: () => boolean
   /** Name ("/" + screen) of the route on top. */
-  topName(): string
-  getStack(): Stack<M>
-  subscribe(listener: () => void): () => void
-  dispose(): void
+  topName: () => string
+  getStack: () => Stack<M>
+  subscribe: (listener: () => void) => () => void
+  dispose: () => void
 }
 
 export interface NavigatorOptions {
@@ -71,11 +71,11 @@ export function createNavigator<M extends ScreenMap>(
     canPop: () => canPop(stack),
     topName: () => topRoute(stack).name,
     getStack: () => stack,
-    subscribe(listener) {
+    subscribe: (listener) => {
       listeners.add(listener)
       return () => listeners.delete(listener)
     },
-    dispose() {
+    dispose: () => {
       sync?.dispose()
       listeners.clear()
     },

@@ -7,11 +7,11 @@ import type { OverlayKind } from './stack'
 export interface Overlay {
   isOpen: boolean
   /** Opens the overlay above the calling page (a route: the back key closes it). */
-  open(): void
+  open: () => void
   /** Closes it, when it is the route on top. */
-  close(): void
+  close: () => void
   /** Draws the overlay's content into its route while it is open; else nothing. */
-  render(content: ReactNode): ReactNode
+  render: (content: ReactNode) => ReactNode
 }
 
 /**
@@ -22,11 +22,15 @@ export function useOverlay(kind: OverlayKind, id: string): Overlay {
   const navigator = useNavigator()
   const { key: owner } = useRouteStatus()
   const findKey = () =>
-    navigator.getStack().routes.find((r) => r.kind === kind && r.owner === owner && r.id === id)?.key
+    navigator.getStack().routes.find((r) => r.kind === kind && r.owner === owner && r.id === id)
+      ?.key
   const routeKey = useSyncExternalStore(navigator.subscribe, findKey)
   const slot = useSlot(routeKey)
 
-  const open = useCallback(() => navigator.openOverlay(kind, owner, id), [navigator, kind, owner, id])
+  const open = useCallback(
+    () => navigator.openOverlay(kind, owner, id),
+    [navigator, kind, owner, id],
+  )
   const close = useCallback(() => {
     const stack = navigator.getStack()
     if (stack.routes[stack.routes.length - 1].key === routeKey) navigator.pop()

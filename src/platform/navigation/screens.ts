@@ -8,8 +8,8 @@ export type ScreenSource<P> = { component: ComponentType<P> } | { load: () => Pr
 
 export type ScreenSources<M extends ScreenMap> = { [K in keyof M]: ScreenSource<M[K]> }
 
-export const eager = <P,>(component: ComponentType<P>): ScreenSource<P> => ({ component })
-export const split = <P,>(load: () => Promise<Module<P>>): ScreenSource<P> => ({ load })
+export const eager = <P>(component: ComponentType<P>): ScreenSource<P> => ({ component })
+export const split = <P>(load: () => Promise<Module<P>>): ScreenSource<P> => ({ load })
 
 /**
  * Resolves screens by name. A split screen is drawn straight away once its chunk has arrived
@@ -36,9 +36,9 @@ export class ScreenRegistry<M extends ScreenMap> {
 
   /** Loads every split screen's chunk, so that later pushes draw at once. */
   prefetchAll(): Promise<void> {
-    const loads = (Object.keys(this.sources) as (keyof M)[]).map((name) => {
+    const loads = (Object.keys(this.sources) as (keyof M)[]).flatMap((name) => {
       const source = this.sources[name] as ScreenSource<object>
-      return 'load' in source && !this.ready.has(name) ? this.fetch(name, source.load) : null
+      return 'load' in source && !this.ready.has(name) ? [this.fetch(name, source.load)] : []
     })
     return Promise.all(loads).then(() => undefined)
   }

@@ -6,7 +6,10 @@
 /** Maps each screen's name to the props it takes. */
 export type ScreenMap = Record<string, object>
 
-export interface PageRoute<M extends ScreenMap = ScreenMap, K extends keyof M & string = keyof M & string> {
+export interface PageRoute<
+  M extends ScreenMap = ScreenMap,
+  K extends keyof M & string = keyof M & string,
+> {
   kind: 'page'
   key: number
   /** "/" followed by the screen's name. */
@@ -43,26 +46,39 @@ export type StackAction<M extends ScreenMap = ScreenMap> =
 export const routeName = (screen: string) => `/${screen}`
 export const overlayName = (kind: OverlayKind, id: string) => `${kind}:${id}`
 
-export function initialStack<M extends ScreenMap>(screen: keyof M & string, props: object = {}): Stack<M> {
+export function initialStack<M extends ScreenMap>(
+  screen: keyof M & string,
+  props: object = {},
+): Stack<M> {
   return { routes: [page<M>(0, screen, props)], nextKey: 1 }
 }
 
-function page<M extends ScreenMap>(key: number, screen: keyof M & string, props: object): PageRoute<M> {
+function page<M extends ScreenMap>(
+  key: number,
+  screen: keyof M & string,
+  props: object,
+): PageRoute<M> {
   return { kind: 'page', key, name: routeName(screen), screen, props: props as M[keyof M & string] }
 }
 
 export const topRoute = <M extends ScreenMap>(stack: Stack<M>): Route<M> =>
   stack.routes[stack.routes.length - 1]
 
-export const canPop = (stack: Stack) => stack.routes.length > 1
+export const canPop = <M extends ScreenMap>(stack: Stack<M>) => stack.routes.length > 1
 
-export function reduceStack<M extends ScreenMap>(stack: Stack<M>, action: StackAction<M>): Stack<M> {
+export function reduceStack<M extends ScreenMap>(
+  stack: Stack<M>,
+  action: StackAction<M>,
+): Stack<M> {
   const { routes, nextKey } = stack
   const top = topRoute(stack)
   switch (action.type) {
     case 'push':
       if (top.name === routeName(action.screen)) return stack
-      return { routes: [...routes, page<M>(nextKey, action.screen, action.props)], nextKey: nextKey + 1 }
+      return {
+        routes: [...routes, page<M>(nextKey, action.screen, action.props)],
+        nextKey: nextKey + 1,
+      }
     case 'clearAndPush':
       return { routes: [page<M>(nextKey, action.screen, action.props)], nextKey: nextKey + 1 }
     case 'replace':
@@ -73,7 +89,13 @@ export function reduceStack<M extends ScreenMap>(stack: Stack<M>, action: StackA
     case 'openOverlay': {
       const name = overlayName(action.kind, action.id)
       if (top.name === name) return stack
-      const overlay: OverlayRoute = { kind: action.kind, key: nextKey, name, owner: action.owner, id: action.id }
+      const overlay: OverlayRoute = {
+        kind: action.kind,
+        key: nextKey,
+        name,
+        owner: action.owner,
+        id: action.id,
+      }
       return { routes: [...routes, overlay], nextKey: nextKey + 1 }
     }
     case 'pop':

@@ -1,0 +1,62 @@
+import { AssetImage } from '../../ui/AssetImage'
+import { useNavigator } from '../navigation'
+import styles from './signInParts.module.css'
+
+/** The two social sign-in buttons of login and sign-up; they lead to a placeholder. */
+export function SocialButtons({ height }: { height: string }) {
+  const navigator = useNavigator()
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.social}
+        style={{ height }}
+        onClick={() => navigator.push('ComingSoonPage', { title: 'Google Sign-In' })}
+      >
+        <AssetImage name="google.png" width={24} height={24} alt="" />
+        Continue with Google
+      </button>
+      <button
+        type="button"
+        className={styles.social}
+        style={{ height }}
+        onClick={() => navigator.push('ComingSoonPage', { title: 'Apple Sign-In' })}
+      >
+        <AssetImage name="Apple.png" width={24} height={24} tint="var(--textcolor)" alt="" />
+        Continue with Apple
+      </button>
+    </>
+  )
+}
+
+/** A line interrupted by "Or continue with". */
+export function OrSeparator() {
+  return (
+    <div className={styles.separator} role="separator" aria-label="Or continue with">
+      <span className={styles.separatorLabel}>Or continue with</span>
+    </div>
+  )
+}
+
+/** The two lines about the terms of use; the highlighted words are plain text. */
+export function TermsLines({ className }: { className?: string }) {
+  return (
+    <p className={[styles.terms, className].filter(Boolean).join(' ')}>
+      By signing up you agree to our <span className={styles.strong}>Terms</span>
+      <br />
+      and <span className={styles.strong}>Conditions of Use</span>
+    </p>
+  )
+}
+
+/** "Already have an account? " and its link. */
+export function AccountLink({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <p className={styles.accountRow}>
+      Already have an account?{' '}
+      <button type="button" className={styles.link} onClick={onClick}>
+        {label}
+      </button>
+    </p>
+  )
+}

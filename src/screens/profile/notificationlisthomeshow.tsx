@@ -1,0 +1,6 @@
+import ComingSoonPage from '../shell/coming_soon'
+
+/** Stand-in until this screen is built. */
+export default function Notifications() {
+  return <ComingSoonPage title="Notifications" />
+}

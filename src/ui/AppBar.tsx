@@ -1,0 +1,47 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { useNavigator } from '../platform/navigation'
+import { AssetImage } from './AssetImage'
+import { IconButton } from './Button'
+import styles from './AppBar.module.css'
+
+export interface AppBarProps {
+  leading?: ReactNode
+  /** Width of the leading area as CSS (56px by default). */
+  leadingWidth?: string
+  title?: ReactNode
+  actions?: ReactNode
+  className?: string
+}
+
+/** A flat app bar on the screen background, its title centred. */
+export function AppBar({ leading, leadingWidth = '56px', title, actions, className }: AppBarProps) {
+  return (
+    <header
+      className={[styles.bar, className].filter(Boolean).join(' ')}
+      style={{ '--leading-width': leadingWidth } as CSSProperties}
+    >
+      <div className={styles.leading}>{leading}</div>
+      {title !== undefined && <h1 className={styles.title}>{title}</h1>}
+      <div className={styles.actions}>{actions}</div>
+    </header>
+  )
+}
+
+/** The back control: pops the top route. Its glyph is given by the screen. */
+export function BackButton({ children, className }: { children: ReactNode; className?: string }) {
+  const navigator = useNavigator()
+  return (
+    <IconButton label="Back" className={className} onClick={() => navigator.pop()}>
+      {children}
+    </IconButton>
+  )
+}
+
+/** The back control drawn with the packed back image, tinted with the text colour. */
+export function ImageBackButton() {
+  return (
+    <BackButton>
+      <AssetImage name="Menu2.png" scale={2} tint="var(--textcolor)" alt="" />
+    </BackButton>
+  )
+}

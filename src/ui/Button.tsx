@@ -1,0 +1,63 @@
+import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react'
+import styles from './Button.module.css'
+
+export interface FilledButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+  /** Fill colour (CSS). */
+  fill: string
+  /** Label colour (CSS); white by default. */
+  labelColor?: string
+  radius?: number
+  /** Height as CSS, e.g. '6.5cqh'. */
+  height?: string
+  children: ReactNode
+}
+
+/** A raised, full-width button with a centred label. */
+export function FilledButton({
+  fill,
+  labelColor = '#ffffff',
+  radius = 20,
+  height = '6.5cqh',
+  className,
+  style,
+  children,
+  type = 'button',
+  ...rest
+}: FilledButtonProps) {
+  const look = {
+    '--fill': fill,
+    '--label': labelColor,
+    borderRadius: radius,
+    height,
+  } as CSSProperties
+  return (
+    <button
+      type={type}
+      className={[styles.filled, className].filter(Boolean).join(' ')}
+      style={{ ...look, ...style }}
+      {...rest}
+    >
+      {children}
+    </button>
+  )
+}
+
+/** A transparent button around an icon, with a touch target of at least 44 x 44. */
+export function IconButton({
+  label,
+  className,
+  children,
+  type = 'button',
+  ...rest
+}: ButtonHTMLAttributes<HTMLButtonElement> & { label: string; children: ReactNode }) {
+  return (
+    <button
+      type={type}
+      aria-label={label}
+      className={[styles.icon, className].filter(Boolean).join(' ')}
+      {...rest}
+    >
+      {children}
+    </button>
+  )
+}

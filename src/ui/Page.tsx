@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react'
+import styles from './Page.module.css'
+
+export interface PageProps {
+  appBar?: ReactNode
+  /** A bar fixed at the bottom, below the body. */
+  bottomBar?: ReactNode
+  /**
+   * What the on-screen keyboard does: `resize` shrinks the page above it (the bottom bar
+   * rides on the keyboard), `cover` lets it cover the lower part.
+   */
+  keyboard?: 'resize' | 'cover'
+  /** The body scrolls vertically (else it is clipped). */
+  scroll?: boolean
+  className?: string
+  bodyClassName?: string
+  children: ReactNode
+}
+
+/** A full-screen page: app bar, body and bottom bar, on the screen background. */
+export function Page({
+  appBar,
+  bottomBar,
+  keyboard = 'resize',
+  scroll = true,
+  className,
+  bodyClassName,
+  children,
+}: PageProps) {
+  return (
+    <div className={[styles.page, className].filter(Boolean).join(' ')} data-keyboard={keyboard}>
+      {appBar}
+      <main
+        className={[styles.body, bodyClassName].filter(Boolean).join(' ')}
+        data-scroll={scroll || undefined}
+      >
+        {children}
+      </main>
+      {bottomBar}
+    </div>
+  )
+}
