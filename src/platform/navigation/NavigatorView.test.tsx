@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { useState } from 'react'
+import { describe, expect, it } from 'vitest'
+import { useNavigator } from './context'
+import { createNavigator } from './navigator'
+import { NavigatorView } from './NavigatorView'
+import { useOverlay } from './overlay'
+import { ScreenRegistry, eager, split } from './screens'
+
+type Map = { first: object; second: { label: string }; third: object }
+
+function First() {
+  const [count, setCount] = useState(0)
+  const navigator = useNavigator<Map>()
+  const sheet = useOverlay('sheet', 'panel')
+  return (
+    <div>
+      <button onClick={() => setCount((c) => c + 1)}>Count {count}</button>
+      <button onClick={() => navigator.push('second', { label: 'from first' })}>Next</button>
+      <button onClick={sheet.open}>Open sheet</button>
+      {sheet.render(
+        <div role="dialog" aria-label="Panel">
+          Panel sees count {count}
+          <button onClick={() => setCount((c) => c + 1)}>More</button>
+          <button onClick={sheet.close}>Close</button>
+        </div>,
+      )}
+    </div>
+  )
+}
+
+const Second = ({ label }: { label: string }) => <p>Second {label}</p>
+
+function setup() {
+  const navigator = createNavigator<Map>('first', { history: false })
+  const screens = new ScreenRegistry<Map>({
+    first: eager(First),
+    second: eager(Second),
+    third: split(async () => ({ default: () => <p>Third, loaded</p> })),
+  })
+  render(<NavigatorView navigator={navigator} screens={screens} />)
+  return { navigator, user: userEvent.setup() }
+}
+
+const layerOf = (element: HTMLElement) => element.closest('[data-kind]')!
+
+describe('the stack renderer', () => {
+  it('keeps a covered page mounted with its state, inert and hidden', async () => {
+    const { navigator, user } = setup()
+    await user.click(screen.getByRole('button', { name: 'Count 0' }))
+    await user.click(screen.getByRole('button', { name: 'Next' }))
+    expect(screen.getByText('Second from first')).toBeInTheDocument()
+    const first = layerOf(screen.getByText('Count 1', { exact: false }))
+    expect(first).toHaveAttribute('inert')
+    expect(first).toHaveAttribute('data-covered')
+    act(() => navigator.pop())
+    expect(screen.getByRole('button', { name: 'Count 1' })).toBeInTheDocument()
+    expect(layerOf(screen.getByRole('button', { name: 'Count 1' }))).not.toHaveAttribute('inert')
+  })
+
+  it('draws an overlay from its owner page, following the owner’s state', async () => {
+    const { navigator, user } = setup()
+    await user.click(screen.getByRole('button', { name: 'Open sheet' }))
+    const panel = screen.getByRole('dialog', { name: 'Panel' })
+    expect(layerOf(panel)).toHaveAttribute('data-kind', 'sheet')
+    expect(layerOf(screen.getByRole('button', { name: 'Next' }))).toHaveAttribute('inert')
+    await user.click(screen.getByRole('button', { name: 'More' }))
+    expect(panel).toHaveTextContent('Panel sees count 1')
+    await user.click(screen.getByRole('button', { name: 'Close' }))
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
+    expect(navigator.getStack().routes).toHaveLength(1)
+  })
+
+  it('closes the overlay on the back key, leaving the page as it was', async () => {
+    const { navigator, user } = setup()
+    await user.click(screen.getByRole('button', { name: 'Count 0' }))
+    await user.click(screen.getByRole('button', { name: 'Open sheet' }))
+    await user.keyboard('{Escape}')
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
+    expect(screen.getByRole('button', { name: 'Count 1' })).toBeInTheDocument()
+    expect(navigator.topName()).toBe('/first')
+  })
+
+  it('draws a split screen once its chunk has come', async () => {
+    const { navigator } = setup()
+    act(() => navigator.push('third'))
+    expect(await screen.findByText('Third, loaded')).toBeInTheDocument()
+  })
+})

@@ -1,0 +1,103 @@
+import { describe, expect, it, vi } from 'vitest'
+import { connectHistory } from './history'
+
+/** A session history as a browser keeps it: entries, a cursor, popstate after a traversal. */
+function fakeWindow() {
+  const entries: unknown[] = [null]
+  let index = 0
+  const target = new EventTarget()
+  const history = {
+    get state() {
+      return entries[index]
+    },
+    get length() {
+      return entries.length
+    },
+    pushState(state: unknown) {
+      entries.splice(index + 1, entries.length, state)
+      index += 1
+    },
+    replaceState(state: unknown) {
+      entries[index] = state
+    },
+    go(delta: number) {
+      const next = Math.min(Math.max(index + delta, 0), entries.length - 1)
+      if (next === index) return
+      setTimeout(() => {
+        index = next
+        target.dispatchEvent(Object.assign(new Event('popstate'), { state: entries[index] }))
+      })
+    },
+  }
+  const win = {
+    history,
+    addEventListener: target.addEventListener.bind(target),
+    removeEventListener: target.removeEventListener.bind(target),
+  } as unknown as Window
+  return { win, history, entries, index: () => index }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5))
+
+describe('history kept in step with the stack', () => {
+  it('adds an entry per route and reports one back step per browser back', async () => {
+    const { win, history, index } = fakeWindow()
+    const onBack = vi.fn()
+    const sync = connectHistory(onBack, win)
+    sync.sync(1)
+    sync.sync(2)
+    expect(index()).toBe(2)
+    history.go(-1)
+    await settle()
+    expect(onBack).toHaveBeenCalledWith(1)
+  })
+
+  it('goes back itself when the app pops, without reporting a back', async () => {
+    const { win, index } = fakeWindow()
+    const onBack = vi.fn()
+    const sync = connectHistory(onBack, win)
+    sync.sync(3)
+    sync.sync(0)
+    await settle()
+    expect(index()).toBe(0)
+    expect(onBack).not.toHaveBeenCalled()
+  })
+
+  it('holds pushes made while it travels back, then applies them', async () => {
+    const { win, entries, index } = fakeWindow()
+    const sync = connectHistory(vi.fn(), win)
+    sync.sync(3)
+    sync.sync(0)
+    sync.sync(1)
+    await settle()
+    expect(index()).toBe(1)
+    expect(entries).toHaveLength(2)
+  })
+
+  it('refuses the forward button: popped routes do not come back', async () => {
+    const { win, history, index } = fakeWindow()
+    const onBack = vi.fn()
+    const sync = connectHistory(onBack, win)
+    sync.sync(2)
+    history.go(-1)
+    await settle()
+    sync.sync(1)
+    history.go(1)
+    await settle()
+    await settle()
+    expect(index()).toBe(1)
+    expect(onBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes an entry left by an earlier run as one step back', async () => {
+    const { win, history, entries } = fakeWindow()
+    entries[0] = { talvora: 'earlier', index: 4 }
+    history.pushState({ talvora: 'earlier', index: 5 })
+    const onBack = vi.fn()
+    const sync = connectHistory(onBack, win)
+    sync.sync(1)
+    history.go(-2)
+    await settle()
+    expect(onBack).toHaveBeenCalledWith(1)
+  })
+})
