@@ -86,15 +86,13 @@ function NotificationGroup({ heading, items }: { heading: string; items: readonl
 
 function NotificationRow({ item }: { item: Items }) {
   return (
-    <li className={styles.card}>
-      <div className={styles.row}>
-        <AssetImage name={item.image} width={48} height={48} alt="" />
-        <div className={styles.texts}>
-          <p className={styles.headline}>{item.headline}</p>
-          <p className={styles.message}>{item.message}</p>
-        </div>
-        <span className={styles.time}>3 hours ago</span>
+    <li className={styles.row}>
+      <AssetImage name={item.image} width={48} height={48} alt="" />
+      <div className={styles.texts}>
+        <p className={styles.headline}>{item.headline}</p>
+        <p className={styles.message}>{item.message}</p>
       </div>
+      <span className={styles.time}>3 hours ago</span>
     </li>
   )
 }
