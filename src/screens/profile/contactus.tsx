@@ -1,6 +1,26 @@
-import ComingSoonPage from '../shell/coming_soon'
+import { useNotifire } from '../../theme/useNotifire'
+import { useNavigator } from '../navigation'
+import { FormScreen, type FormField } from './formscreen'
 
-/** Stand-in until this screen is built. */
+const fields: readonly FormField[] = [
+  { label: 'Full Name', hint: 'Input your name' },
+  { label: 'Email Address', hint: 'Input your email' },
+  { label: 'Feedback', hint: 'Leave your feedback...', lines: 5, boxHeight: '14cqh' },
+]
+
+/** The feedback form; it sends nothing. "Send" opens a new tab shell above it. */
 export default function Contactus() {
-  return <ComingSoonPage title="Contact Us" />
+  useNotifire()
+  const navigator = useNavigator()
+  return (
+    <FormScreen
+      title="Contact Us"
+      fields={fields}
+      action={{
+        label: 'Send',
+        fill: 'var(--button-blue)',
+        onClick: () => navigator.push('tabbar'),
+      }}
+    />
+  )
 }

@@ -1,6 +1,30 @@
-import ComingSoonPage from '../shell/coming_soon'
+import { useNotifire } from '../../theme/useNotifire'
+import { useNavigator } from '../navigation'
+import { FormScreen, type FormField } from './formscreen'
 
-/** Stand-in until this screen is built. */
+const fields: readonly FormField[] = [
+  { label: 'First Name', hint: 'Enter first name' },
+  { label: 'Email Address', hint: 'Enter your email address' },
+  { label: 'Phone Number', hint: 'Phone Number', inputMode: 'numeric' },
+  { label: 'Address', hint: 'Enter your address', lines: 5, boxHeight: '13cqh' },
+]
+
+/**
+ * The profile form; it keeps nothing. "Save Changes" pushes a tab shell, which does nothing
+ * when this form is the shell's own Profile tab.
+ */
 export default function Editprofile() {
-  return <ComingSoonPage title="Profile" />
+  useNotifire()
+  const navigator = useNavigator()
+  return (
+    <FormScreen
+      title="Edit Profile"
+      fields={fields}
+      action={{
+        label: 'Save Changes',
+        fill: 'var(--dark-green)',
+        onClick: () => navigator.push('tabbar'),
+      }}
+    />
+  )
 }

@@ -1,0 +1,57 @@
+import type { HTMLAttributes } from 'react'
+import { AppBar, ImageBackButton } from '../../ui/AppBar'
+import { BottomActionBar } from '../../ui/BottomActionBar'
+import { OutlinedField } from '../../ui/OutlinedField'
+import { Page } from '../../ui/Page'
+import styles from './formscreen.module.css'
+
+/** One labelled field of a form; none of them has a start value or a check. */
+export interface FormField {
+  label: string
+  hint: string
+  /** Multi-line: shows up to this many lines, in a box of `boxHeight`. */
+  lines?: number
+  boxHeight?: string
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode']
+}
+
+export interface FormScreenProps {
+  title: string
+  fields: readonly FormField[]
+  /** The bottom bar's button. */
+  action: { label: string; fill: string; onClick: () => void }
+}
+
+/**
+ * A form page: the back image and a centred title, a column of labelled outlined fields, and a
+ * bar with one button fixed below it. What is typed lives only as long as the page.
+ */
+export function FormScreen({ title, fields, action }: FormScreenProps) {
+  return (
+    <Page
+      appBar={<AppBar leading={<ImageBackButton />} leadingWidth="20cqw" title={title} />}
+      bottomBar={
+        <BottomActionBar fill={action.fill} onClick={action.onClick}>
+          {action.label}
+        </BottomActionBar>
+      }
+    >
+      <div className={styles.column}>
+        {fields.map(({ label, hint, lines, boxHeight, inputMode }) => (
+          <div key={label} className={styles.field}>
+            <OutlinedField
+              label={label}
+              hint={hint}
+              lines={lines}
+              boxHeight={boxHeight}
+              inputMode={inputMode}
+              type={lines === undefined ? 'text' : undefined}
+              autoCorrect="on"
+              spellCheck
+            />
+          </div>
+        ))}
+      </div>
+    </Page>
+  )
+}
