@@ -1,8 +1,14 @@
 import { useNotifire } from '../../theme/useNotifire'
 import { FilledButton } from '../../ui/Button'
-import { OutlinedField } from '../../ui/OutlinedField'
 import { useNavigator } from '../navigation'
-import { AccountLink, OrSeparator, SocialButtons, TermsLines } from './signInParts'
+import {
+  AccountLink,
+  LabelledField,
+  OrSeparator,
+  SignInHeading,
+  SocialButtons,
+  TermsLines,
+} from './signInParts'
 import styles from './login.module.css'
 
 /** Sign-in: nothing is checked; "Continue with Email" enters the app. */
@@ -13,18 +19,10 @@ export default function Login() {
   return (
     <main className={styles.screen}>
       <div className={styles.column}>
-        <h1 className={styles.heading}>Hi, Welcome Back! 👋</h1>
-        <p className={styles.subtitle}>We happy to see tou again. Sign Up to your account</p>
+        <SignInHeading title="Hi, Welcome Back! 👋" />
         <SocialButtons height="6.5cqh" />
         <OrSeparator />
-        <div className={styles.field}>
-          <OutlinedField
-            label="Email"
-            labelClassName={styles.label}
-            hint="Enter your email address"
-            type="text"
-          />
-        </div>
+        <LabelledField label="Email" hint="Enter your email address" />
         <FilledButton fill="var(--button-blue)" onClick={() => navigator.clearAndPush('tabbar')}>
           Continue with Email
         </FilledButton>
