@@ -1,7 +1,7 @@
 // The screenshot gallery: builds the app, runs every scene of scripts/shots/scenes/*.mjs in the
 // light and the dark appearance at 390 x 844, and writes shots/<scene>-<light|dark>.png plus a
 // contact sheet, shots/sheet.png. `npm run shots -- <filter>` keeps the scenes whose name holds it.
-import { mkdir, readFile, readdir, rm } from 'node:fs/promises'
+import { mkdir, readFile, readdir } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium } from '@playwright/test'
@@ -71,7 +71,6 @@ await buildApp(root)
 const server = await serve(root)
 const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs })
 try {
-  await rm(out, { recursive: true, force: true })
   await mkdir(out, { recursive: true })
   const written = []
   for (const scene of scenes) {
