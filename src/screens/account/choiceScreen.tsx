@@ -5,6 +5,7 @@ import { FilledButton } from '../../ui/Button'
 import { CircularCheckbox } from '../../ui/CircularCheckbox'
 import { OutlinedField } from '../../ui/OutlinedField'
 import { Page } from '../../ui/Page'
+import { StepIntro } from './stepIntro'
 import styles from './choiceScreen.module.css'
 
 export interface Choice {
@@ -46,10 +47,10 @@ export function ChoiceScreen({ heading, choices, nextRadius, onNext }: ChoiceScr
       }
     >
       <div className={styles.column}>
-        <h1 className={styles.heading}>{heading}</h1>
-        <p className={styles.text}>
-          Sellect to follow one or teams. These will appear in your favourites tab.
-        </p>
+        <StepIntro
+          heading={heading}
+          text="Sellect to follow one or teams. These will appear in your favourites tab."
+        />
         <OutlinedField
           aria-label="Search league..."
           hint="Search league..."

@@ -5,6 +5,7 @@ import {
   AccountLink,
   LabelledField,
   OrSeparator,
+  SignInColumn,
   SignInHeading,
   SocialButtons,
   TermsLines,
@@ -18,7 +19,7 @@ export default function Login() {
 
   return (
     <main className={styles.screen}>
-      <div className={styles.column}>
+      <SignInColumn className={styles.column}>
         <SignInHeading title="Hi, Welcome Back! 👋" />
         <SocialButtons height="6.5cqh" />
         <OrSeparator />
@@ -35,7 +36,7 @@ export default function Login() {
           Forgot Password
         </button>
         <TermsLines className={styles.terms} />
-      </div>
+      </SignInColumn>
     </main>
   )
 }

@@ -4,6 +4,7 @@ import { AppBar, BackButton } from '../../ui/AppBar'
 import { FilledButton } from '../../ui/Button'
 import { Icon } from '../../ui/Icon'
 import { Page } from '../../ui/Page'
+import { StepIntro } from './stepIntro'
 import styles from './recoveryPage.module.css'
 
 export interface RecoveryPageProps {
@@ -55,8 +56,7 @@ export function RecoveryPage({
       }
     >
       <div className={styles.body}>
-        <h2 className={styles.heading}>{heading}</h2>
-        <p className={styles.text}>{text}</p>
+        <StepIntro heading={heading} text={text} level={2} />
         {children}
       </div>
     </Page>

@@ -1,7 +1,13 @@
+import type { ReactNode } from 'react'
 import { AssetImage } from '../../ui/AssetImage'
 import { OutlinedField, type OutlinedFieldProps } from '../../ui/OutlinedField'
 import { useNavigator } from '../navigation'
 import styles from './signInParts.module.css'
+
+/** The centred column that login and sign-up stack their parts in. */
+export function SignInColumn({ className, children }: { className: string; children: ReactNode }) {
+  return <div className={[styles.column, className].join(' ')}>{children}</div>
+}
 
 /** The heading and the subtitle that login and sign-up share. */
 export function SignInHeading({ title }: { title: string }) {

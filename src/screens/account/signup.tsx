@@ -6,6 +6,7 @@ import {
   AccountLink,
   LabelledField,
   OrSeparator,
+  SignInColumn,
   SignInHeading,
   SocialButtons,
   TermsLines,
@@ -19,7 +20,7 @@ export default function Signup() {
 
   return (
     <Page keyboard="resize" scroll>
-      <div className={styles.column}>
+      <SignInColumn className={styles.column}>
         <SignInHeading title="Create account" />
         <SocialButtons height="6.2cqh" />
         <OrSeparator />
@@ -35,7 +36,7 @@ export default function Signup() {
         {/* A further login on top, not a way back. */}
         <AccountLink label="Login" onClick={() => navigator.push('login')} />
         <TermsLines />
-      </div>
+      </SignInColumn>
     </Page>
   )
 }
