@@ -66,7 +66,7 @@ export const scenes = [
     go: async (page) => {
       await toVerifyCode(page)
       await field(page, 'Digit 1').pressSequentially('4')
-      await page.clock.fastForward(12_000)
+      await page.clock.fastForward(1000)
     },
   },
   {

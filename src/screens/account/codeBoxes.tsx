@@ -42,7 +42,7 @@ export function CodeBoxes({ focusAfter }: { focusAfter: () => void }) {
           aria-label={`Digit ${index + 1}`}
           type="text"
           inputMode="numeric"
-          autoComplete={index === 0 ? 'one-time-code' : 'off'}
+          autoComplete="off"
           value={value}
           onChange={onChange(index)}
         />
