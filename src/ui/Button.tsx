@@ -1,4 +1,4 @@
-import type { ButtonHTMLAttributes, CSSProperties, ReactNode } from 'react'
+import type { ButtonHTMLAttributes, CSSProperties, ReactNode, Ref } from 'react'
 import styles from './Button.module.css'
 
 export interface FilledButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
@@ -9,6 +9,7 @@ export interface FilledButtonProps extends ButtonHTMLAttributes<HTMLButtonElemen
   radius?: number
   /** Height as CSS, e.g. '6.5cqh'. */
   height?: string
+  ref?: Ref<HTMLButtonElement>
   children: ReactNode
 }
 

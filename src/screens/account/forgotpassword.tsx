@@ -1,6 +1,31 @@
-import ComingSoonPage from '../shell/coming_soon'
+import { useNotifire } from '../../theme/useNotifire'
+import { AssetImage } from '../../ui/AssetImage'
+import { useNavigator } from '../navigation'
+import { FloatingLabelField } from './floatingLabelField'
+import { RecoveryPage } from './recoveryPage'
+import styles from './forgotpassword.module.css'
 
-/** Stand-in until this screen is built. */
+/** Asks for an e-mail address; nothing is sent, "Send" leads on to the code. */
 export default function Forgotpassword() {
-  return <ComingSoonPage title="Forgot Password" />
+  useNotifire()
+  const navigator = useNavigator()
+
+  return (
+    <RecoveryPage
+      heading="Forgot Password"
+      text="Enter your email, we will send a verification code to email"
+      actionLabel="Send"
+      onAction={() => navigator.push('verifycode')}
+    >
+      <div>
+        <FloatingLabelField
+          label="Email"
+          hint="Enter your email address"
+          type="text"
+          leading={<AssetImage name="Icon1.png" scale={3} tint="var(--textcolor)" alt="" />}
+        />
+        <hr className={styles.line} />
+      </div>
+    </RecoveryPage>
+  )
 }

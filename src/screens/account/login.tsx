@@ -1,8 +1,15 @@
 import { useNotifire } from '../../theme/useNotifire'
 import { FilledButton } from '../../ui/Button'
-import { OutlinedField } from '../../ui/OutlinedField'
 import { useNavigator } from '../navigation'
-import { AccountLink, OrSeparator, SocialButtons, TermsLines } from './signInParts'
+import {
+  AccountLink,
+  LabelledField,
+  OrSeparator,
+  SignInColumn,
+  SignInHeading,
+  SocialButtons,
+  TermsLines,
+} from './signInParts'
 import styles from './login.module.css'
 
 /** Sign-in: nothing is checked; "Continue with Email" enters the app. */
@@ -12,19 +19,11 @@ export default function Login() {
 
   return (
     <main className={styles.screen}>
-      <div className={styles.column}>
-        <h1 className={styles.heading}>Hi, Welcome Back! 👋</h1>
-        <p className={styles.subtitle}>We happy to see tou again. Sign Up to your account</p>
+      <SignInColumn className={styles.column}>
+        <SignInHeading title="Hi, Welcome Back! 👋" />
         <SocialButtons height="6.5cqh" />
         <OrSeparator />
-        <div className={styles.field}>
-          <OutlinedField
-            label="Email"
-            labelClassName={styles.label}
-            hint="Enter your email address"
-            type="text"
-          />
-        </div>
+        <LabelledField label="Email" hint="Enter your email address" />
         <FilledButton fill="var(--button-blue)" onClick={() => navigator.clearAndPush('tabbar')}>
           Continue with Email
         </FilledButton>
@@ -37,7 +36,7 @@ export default function Login() {
           Forgot Password
         </button>
         <TermsLines className={styles.terms} />
-      </div>
+      </SignInColumn>
     </main>
   )
 }

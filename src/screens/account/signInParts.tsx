@@ -1,6 +1,32 @@
+import type { ReactNode } from 'react'
 import { AssetImage } from '../../ui/AssetImage'
+import { OutlinedField, type OutlinedFieldProps } from '../../ui/OutlinedField'
 import { useNavigator } from '../navigation'
 import styles from './signInParts.module.css'
+
+/** The centred column that login and sign-up stack their parts in. */
+export function SignInColumn({ className, children }: { className: string; children: ReactNode }) {
+  return <div className={[styles.column, className].join(' ')}>{children}</div>
+}
+
+/** The heading and the subtitle that login and sign-up share. */
+export function SignInHeading({ title }: { title: string }) {
+  return (
+    <>
+      <h1 className={styles.heading}>{title}</h1>
+      <p className={styles.subtitle}>We happy to see tou again. Sign Up to your account</p>
+    </>
+  )
+}
+
+/** A small label at the start edge above an outlined one-line field. */
+export function LabelledField({ label, ...field }: OutlinedFieldProps & { label: string }) {
+  return (
+    <div className={styles.field}>
+      <OutlinedField label={label} labelClassName={styles.label} type="text" {...field} />
+    </div>
+  )
+}
 
 /** The two social sign-in buttons of login and sign-up; they lead to a placeholder. */
 export function SocialButtons({ height }: { height: string }) {

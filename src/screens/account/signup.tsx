@@ -1,6 +1,42 @@
-import ComingSoonPage from '../shell/coming_soon'
+import { useNotifire } from '../../theme/useNotifire'
+import { FilledButton } from '../../ui/Button'
+import { Page } from '../../ui/Page'
+import { useNavigator } from '../navigation'
+import {
+  AccountLink,
+  LabelledField,
+  OrSeparator,
+  SignInColumn,
+  SignInHeading,
+  SocialButtons,
+  TermsLines,
+} from './signInParts'
+import styles from './signup.module.css'
 
-/** Stand-in until this screen is built. */
+/** Sign-up: no account is made; "Continue with Email" enters the app like login's. */
 export default function Signup() {
-  return <ComingSoonPage title="Sign Up" />
+  useNotifire()
+  const navigator = useNavigator()
+
+  return (
+    <Page keyboard="resize" scroll>
+      <SignInColumn className={styles.column}>
+        <SignInHeading title="Create account" />
+        <SocialButtons height="6.2cqh" />
+        <OrSeparator />
+        <LabelledField label="Full Name" hint="Enter your full name" hintColor="var(--hint-grey)" />
+        <LabelledField label="Email" hint="Enter your email address" hintColor="var(--hint-grey)" />
+        <FilledButton
+          fill="var(--dark-green)"
+          height="6.2cqh"
+          onClick={() => navigator.clearAndPush('tabbar')}
+        >
+          Continue with Email
+        </FilledButton>
+        {/* A further login on top, not a way back. */}
+        <AccountLink label="Login" onClick={() => navigator.push('login')} />
+        <TermsLines />
+      </SignInColumn>
+    </Page>
+  )
 }

@@ -1,0 +1,52 @@
+import { useRef, useState, type ChangeEvent } from 'react'
+import styles from './codeBoxes.module.css'
+
+const boxCount = 4
+
+/**
+ * What a code box holds after an edit: digits only, one at most. A box that already holds its
+ * digit keeps it; an empty box takes the first digit typed or pasted.
+ */
+export function nextBoxValue(previous: string, typed: string): string {
+  const digits = typed.replace(/\D/g, '')
+  if (digits.length <= 1) return digits
+  return previous.length === 1 ? previous : digits[0]
+}
+
+/**
+ * Four one-digit boxes, "Digit 1" to "Digit 4". A box that gets its digit hands the focus to
+ * the next box, and the last one to `focusAfter` (the next control on the screen).
+ */
+export function CodeBoxes({ focusAfter }: { focusAfter: () => void }) {
+  const [values, setValues] = useState<readonly string[]>(() => Array<string>(boxCount).fill(''))
+  const boxes = useRef<(HTMLInputElement | null)[]>([])
+
+  const onChange = (index: number) => (event: ChangeEvent<HTMLInputElement>) => {
+    const value = nextBoxValue(values[index], event.target.value)
+    setValues((current) => current.map((v, i) => (i === index ? value : v)))
+    if (value.length === 1 && value !== values[index]) {
+      if (index < boxCount - 1) boxes.current[index + 1]?.focus()
+      else focusAfter()
+    }
+  }
+
+  return (
+    <div className={styles.row}>
+      {values.map((value, index) => (
+        <input
+          key={index}
+          ref={(node) => {
+            boxes.current[index] = node
+          }}
+          className={styles.box}
+          aria-label={`Digit ${index + 1}`}
+          type="text"
+          inputMode="numeric"
+          autoComplete="off"
+          value={value}
+          onChange={onChange(index)}
+        />
+      ))}
+    </div>
+  )
+}

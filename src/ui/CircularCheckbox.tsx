@@ -1,0 +1,28 @@
+import Check from '@material-symbols/svg-400/rounded/check.svg?react'
+import { Icon } from './Icon'
+import styles from './CircularCheckbox.module.css'
+
+export interface CircularCheckboxProps {
+  checked: boolean
+  onChange: () => void
+  /** Accessible name. */
+  label: string
+}
+
+/** A round check box, green when checked, with a 44 x 44 touch target around its circle. */
+export function CircularCheckbox({ checked, onChange, label }: CircularCheckboxProps) {
+  return (
+    <span className={styles.target}>
+      <input
+        type="checkbox"
+        className={styles.input}
+        checked={checked}
+        onChange={onChange}
+        aria-label={label}
+      />
+      <span className={styles.circle} aria-hidden>
+        <Icon svg={Check} size={16} className={styles.mark} />
+      </span>
+    </span>
+  )
+}
