@@ -112,6 +112,19 @@ test.describe('home', () => {
 test.describe('the drawer', () => {
   const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' })
 
+  /** A real touch drag across the screen at mid-height. */
+  async function swipe(page: Page, fromX: number, toX: number) {
+    const touch = await page.context().newCDPSession(page)
+    const at = (x: number) => [{ x, y: 400 }]
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) })
+    for (let step = 1; step <= 4; step += 1) {
+      const x = fromX + ((toX - fromX) * step) / 4
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await touch.detach()
+  }
+
   test('lists its entries in order, over 1/1.3 of the width; labels do nothing', async ({
     page,
   }) => {
@@ -172,23 +185,26 @@ test.describe('the drawer', () => {
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible()
   })
 
-  test('a tap outside closes it; a swipe from the leading edge opens it', async ({ page }) => {
+  test('a tap outside or a swipe back closes it; only a swipe from the leading edge opens it', async ({
+    page,
+  }) => {
     await openDrawer(page)
     await page.mouse.click(370, 400)
     await expect(menu(page)).toBeHidden()
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused()
 
-    const touch = await page.context().newCDPSession(page)
-    const point = (x: number) => [{ x, y: 400 }]
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(4) })
-    for (const x of [30, 70, 120]) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) })
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await swipe(page, 4, 120)
     await expect(menu(page)).toBeVisible()
     await page.goBack()
     await expect(menu(page)).toBeHidden()
     await expect(topPage(page)).toHaveAttribute('data-route', '/tabbar')
+
+    await swipe(page, 200, 300)
+    await expect(menu(page)).toBeHidden()
+    await swipe(page, 4, 120)
+    await swipe(page, 250, 100)
+    await expect(menu(page)).toBeHidden()
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible()
   })
 
   test('the switch turns every screen dark at once and stores it; a reload comes back dark', async ({

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import type { Overlay } from '../platform/navigation'
-import { useModal } from './modal'
+import { closeOnScrimTap, ModalPanel } from './modal'
 import styles from './Dialog.module.css'
 
 export interface DialogProps {
@@ -20,25 +20,16 @@ export interface DialogProps {
  * closes it. Draw it from the page that owns `overlay`.
  */
 export function Dialog({ overlay, label, blur, insetPadding, className, children }: DialogProps) {
-  const { panel, onScrimClick } = useModal(overlay)
-
   return overlay.render(
     <div
       className={styles.scrim}
       style={{ ...(blur && { '--blur': `${blur}px` }), padding: insetPadding }}
       data-blur={blur ? '' : undefined}
-      onClick={onScrimClick}
+      onClick={closeOnScrimTap(overlay)}
     >
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
-        className={[styles.dialog, className].filter(Boolean).join(' ')}
-      >
+      <ModalPanel label={label} className={[styles.dialog, className].filter(Boolean).join(' ')}>
         {children}
-      </div>
+      </ModalPanel>
     </div>,
   )
 }

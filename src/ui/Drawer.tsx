@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import type { Overlay } from '../platform/navigation'
-import { useModal } from './modal'
+import { closeOnScrimTap, ModalPanel } from './modal'
 import { useSwipe } from './useSwipe'
 import styles from './Drawer.module.css'
 
@@ -19,21 +19,16 @@ export interface DrawerProps {
  * back towards the edge or the back key closes it. Draw it from the page that owns `overlay`.
  */
 export function Drawer({ overlay, label, width, className, children }: DrawerProps) {
-  const { panel, onScrimClick } = useModal(overlay)
   const swipe = useSwipe(overlay.close, { direction: 'left' })
   return overlay.render(
-    <div className={styles.scrim} onClick={onScrimClick} {...swipe}>
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
+    <div className={styles.scrim} onClick={closeOnScrimTap(overlay)} {...swipe}>
+      <ModalPanel
+        label={label}
         className={[styles.panel, className].filter(Boolean).join(' ')}
         style={{ width }}
       >
         {children}
-      </div>
+      </ModalPanel>
     </div>,
   )
 }

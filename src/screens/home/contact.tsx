@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   type FormEvent,
+  type InputHTMLAttributes,
   type KeyboardEvent,
 } from 'react'
 import CalendarToday from '@material-symbols/svg-400/rounded/calendar_today-fill.svg?react'
@@ -20,6 +21,7 @@ import { AssetImage } from '../../ui/AssetImage'
 import { FilledButton } from '../../ui/Button'
 import { CollapsingPage } from '../../ui/CollapsingPage'
 import { Dialog } from '../../ui/Dialog'
+import type { SvgComponent } from '../../ui/Icon'
 import { useNavigator } from '../navigation'
 import { ApplicationField } from './applicationField'
 import {
@@ -72,8 +74,21 @@ export default function Contact() {
   const [selectedDate, setSelectedDate] = useState<Date | null>(null)
   const [selectedPositions, setSelectedPositions] = useState<string[]>([])
 
-  const typed = (name: FieldName) => (event: { target: { value: string } }) =>
-    setTexts((current) => ({ ...current, [name]: event.target.value }))
+  const textField = (
+    name: FieldName,
+    icon: SvgComponent,
+    label: string,
+    settings: InputHTMLAttributes<HTMLInputElement>,
+  ) => (
+    <ApplicationField
+      label={label}
+      icon={icon}
+      value={texts[name]}
+      onChange={(event) => setTexts((current) => ({ ...current, [name]: event.target.value }))}
+      error={messages[name]}
+      {...settings}
+    />
+  )
 
   const onDateChosen = (date: Date | null) => {
     picker.close()
@@ -123,42 +138,19 @@ export default function Contact() {
       <form className={styles.form} noValidate onSubmit={submit}>
         <h2 className={styles.title}>Personal Information</h2>
         <div className={styles.fields}>
-          <ApplicationField
-            label="First Name"
-            icon={Person}
-            autoComplete="given-name"
-            value={texts.firstName}
-            onChange={typed('firstName')}
-            error={messages.firstName}
-          />
-          <ApplicationField
-            label="Last Name"
-            icon={Person}
-            autoComplete="family-name"
-            value={texts.lastName}
-            onChange={typed('lastName')}
-            error={messages.lastName}
-          />
-          <ApplicationField
-            label="Date of Birth"
-            icon={CalendarToday}
-            readOnly
-            aria-haspopup="dialog"
-            value={texts.dateOfBirth}
-            onClick={picker.open}
-            onKeyDown={openPickerByKey}
-            error={messages.dateOfBirth}
-          />
-          <ApplicationField
-            label="Phone Number"
-            icon={Call}
-            type="tel"
-            inputMode="tel"
-            autoComplete="tel"
-            value={texts.phone}
-            onChange={typed('phone')}
-            error={messages.phone}
-          />
+          {textField('firstName', Person, 'First Name', { autoComplete: 'given-name' })}
+          {textField('lastName', Person, 'Last Name', { autoComplete: 'family-name' })}
+          {textField('dateOfBirth', CalendarToday, 'Date of Birth', {
+            readOnly: true,
+            'aria-haspopup': 'dialog',
+            onClick: picker.open,
+            onKeyDown: openPickerByKey,
+          })}
+          {textField('phone', Call, 'Phone Number', {
+            type: 'tel',
+            inputMode: 'tel',
+            autoComplete: 'tel',
+          })}
         </div>
         <h2 className={styles.title}>Preferred Position</h2>
         <PositionChips
