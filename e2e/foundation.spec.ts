@@ -3,6 +3,8 @@ import { css, expectBackground, openApp, openLogin, openShell } from './support'
 
 test.describe('start-up', () => {
   test('shows the splash for four seconds, then login in its place', async ({ page }) => {
+    // A paused clock, so that the time the page takes to load does not count.
+    await page.clock.pauseAt(Date.now())
     await openApp(page)
     await expect(page.getByRole('img', { name: 'Talvora logo' })).toBeVisible()
     // The installed clock also runs in real time: leave room for a busy machine.

@@ -1,7 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react'
+import ArrowBackIos from '@material-symbols/svg-400/rounded/arrow_back_ios.svg?react'
 import { useNavigator } from '../platform/navigation'
 import { AssetImage } from './AssetImage'
 import { IconButton } from './Button'
+import { Icon } from './Icon'
 import styles from './AppBar.module.css'
 
 export interface AppBarProps {
@@ -42,6 +44,17 @@ export function ImageBackButton() {
   return (
     <BackButton>
       <AssetImage name="Menu2.png" scale={2} tint="var(--textcolor)" alt="" />
+    </BackButton>
+  )
+}
+
+/** The back control over a picture: an iOS-style chevron in a circle of the screen background. */
+export function RoundBackButton() {
+  return (
+    <BackButton className={styles.roundBack}>
+      <span className={styles.roundBackCircle}>
+        <Icon svg={ArrowBackIos} size={20} color="var(--textcolor)" />
+      </span>
     </BackButton>
   )
 }

@@ -1,5 +1,6 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import type { Overlay } from '../platform/navigation'
+import { closeOnScrimTap, ModalPanel } from './modal'
 import styles from './Dialog.module.css'
 
 export interface DialogProps {
@@ -8,6 +9,8 @@ export interface DialogProps {
   label: string
   /** Gaussian blur of everything behind, under the dimming (CSS blur takes the sigma). */
   blur?: number
+  /** Room kept free around the dialog, as CSS padding (24px 40px by default). */
+  insetPadding?: string
   className?: string
   children: ReactNode
 }
@@ -16,31 +19,17 @@ export interface DialogProps {
  * A modal dialog route: dims (and may blur) the screen behind; a tap outside or the back key
  * closes it. Draw it from the page that owns `overlay`.
  */
-export function Dialog({ overlay, label, blur, className, children }: DialogProps) {
-  const panel = useRef<HTMLDivElement>(null)
-  useEffect(() => {
-    if (overlay.isOpen) panel.current?.focus()
-  }, [overlay.isOpen])
-
+export function Dialog({ overlay, label, blur, insetPadding, className, children }: DialogProps) {
   return overlay.render(
     <div
       className={styles.scrim}
-      style={blur ? ({ '--blur': `${blur}px` } as CSSProperties) : undefined}
+      style={{ ...(blur && { '--blur': `${blur}px` }), padding: insetPadding }}
       data-blur={blur ? '' : undefined}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) overlay.close()
-      }}
+      onClick={closeOnScrimTap(overlay)}
     >
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
-        className={[styles.dialog, className].filter(Boolean).join(' ')}
-      >
+      <ModalPanel label={label} className={[styles.dialog, className].filter(Boolean).join(' ')}>
         {children}
-      </div>
+      </ModalPanel>
     </div>,
   )
 }

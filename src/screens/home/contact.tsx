@@ -1,6 +1,181 @@
-import ComingSoonPage from '../shell/coming_soon'
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  type FormEvent,
+  type InputHTMLAttributes,
+  type KeyboardEvent,
+} from 'react'
+import CalendarToday from '@material-symbols/svg-400/rounded/calendar_today-fill.svg?react'
+import Call from '@material-symbols/svg-400/outlined/call.svg?react'
+import Person from '@material-symbols/svg-400/rounded/person.svg?react'
+import { format } from 'date-fns'
+import { enUS } from 'date-fns/locale'
+import { useOverlay } from '../../platform/navigation'
+import { showToast } from '../../platform/toast'
+import { useNotifire } from '../../theme/useNotifire'
+import { RoundBackButton } from '../../ui/AppBar'
+import { AssetImage } from '../../ui/AssetImage'
+import { FilledButton } from '../../ui/Button'
+import { CollapsingPage } from '../../ui/CollapsingPage'
+import { Dialog } from '../../ui/Dialog'
+import type { SvgComponent } from '../../ui/Icon'
+import { useNavigator } from '../navigation'
+import { ApplicationField } from './applicationField'
+import {
+  positions,
+  togglePosition,
+  validateFields,
+  type FieldMessages,
+  type FieldName,
+  type FieldTexts,
+} from './applicationForm'
+import { PositionChips } from './positionChips'
+import styles from './contact.module.css'
 
-/** Stand-in until this screen is built. */
+// The calendar's code loads when the picker first opens.
+const BirthDatePicker = lazy(() => import('./birthDatePicker'))
+
+const returnHomeDelay = 2000
+const noPosition = { background: '#f44336', color: '#ffffff' }
+const submitted = { background: '#06f468', color: '#000000' }
+
+/** Timeouts that end with the component: none fires after it is gone. */
+function useOwnTimeouts() {
+  const timers = useRef(new Set<number>())
+  useEffect(() => {
+    const own = timers.current
+    return () => own.forEach((timer) => clearTimeout(timer))
+  }, [])
+  return (delay: number, task: () => void) => {
+    const timer = window.setTimeout(() => {
+      timers.current.delete(timer)
+      task()
+    }, delay)
+    timers.current.add(timer)
+  }
+}
+
+/** The scouting-day application: four fields and the positions, checked on submit. */
 export default function Contact() {
-  return <ComingSoonPage title="Scouting Day Registration" />
+  useNotifire()
+  const navigator = useNavigator()
+  const picker = useOverlay('dialog', 'birthdate')
+  const later = useOwnTimeouts()
+  const [texts, setTexts] = useState<FieldTexts>({
+    firstName: '',
+    lastName: '',
+    dateOfBirth: '',
+    phone: '',
+  })
+  const [messages, setMessages] = useState<FieldMessages>({})
+  const [selectedDate, setSelectedDate] = useState<Date | null>(null)
+  const [selectedPositions, setSelectedPositions] = useState<string[]>([])
+
+  const textField = (
+    name: FieldName,
+    icon: SvgComponent,
+    label: string,
+    settings: InputHTMLAttributes<HTMLInputElement>,
+  ) => (
+    <ApplicationField
+      label={label}
+      icon={icon}
+      value={texts[name]}
+      onChange={(event) => setTexts((current) => ({ ...current, [name]: event.target.value }))}
+      error={messages[name]}
+      {...settings}
+    />
+  )
+
+  const onDateChosen = (date: Date | null) => {
+    picker.close()
+    if (!date || date.getTime() === selectedDate?.getTime()) return
+    setSelectedDate(date)
+    setTexts((current) => ({
+      ...current,
+      dateOfBirth: format(date, 'MM/dd/yyyy', { locale: enUS }),
+    }))
+  }
+
+  const openPickerByKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return
+    event.preventDefault()
+    picker.open()
+  }
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault()
+    const found = validateFields(texts)
+    setMessages(found)
+    if (Object.keys(found).length > 0) return
+    if (selectedPositions.length === 0) {
+      void showToast('Please select at least one position', noPosition)
+      return
+    }
+    void showToast(
+      'Your application has been submitted successfully! Our team will contact you soon.',
+      submitted,
+    )
+    later(returnHomeDelay, () => navigator.clearAndPush('home'))
+  }
+
+  return (
+    <CollapsingPage
+      expandedHeight={200}
+      title="Scouting Day Registration"
+      expandedTitleScale={1.15}
+      leading={<RoundBackButton />}
+      background={
+        <>
+          <AssetImage name="hero3.png" alt="" fit="cover" width="100%" height="100%" />
+          <div className={styles.shade} />
+        </>
+      }
+    >
+      <form className={styles.form} noValidate onSubmit={submit}>
+        <h2 className={styles.title}>Personal Information</h2>
+        <div className={styles.fields}>
+          {textField('firstName', Person, 'First Name', { autoComplete: 'given-name' })}
+          {textField('lastName', Person, 'Last Name', { autoComplete: 'family-name' })}
+          {textField('dateOfBirth', CalendarToday, 'Date of Birth', {
+            readOnly: true,
+            'aria-haspopup': 'dialog',
+            onClick: picker.open,
+            onKeyDown: openPickerByKey,
+          })}
+          {textField('phone', Call, 'Phone Number', {
+            type: 'tel',
+            inputMode: 'tel',
+            autoComplete: 'tel',
+          })}
+        </div>
+        <h2 className={styles.title}>Preferred Position</h2>
+        <PositionChips
+          positions={positions}
+          selected={selectedPositions}
+          onToggle={(position) =>
+            setSelectedPositions((current) => togglePosition(current, position))
+          }
+        />
+        <FilledButton
+          type="submit"
+          fill="var(--accent-green)"
+          labelColor="#000000"
+          radius={999}
+          height="56px"
+          className={styles.submit}
+        >
+          Submit Application
+        </FilledButton>
+      </form>
+      <Dialog overlay={picker} label="Select date" insetPadding="24px 16px">
+        <Suspense fallback={null}>
+          <BirthDatePicker selected={selectedDate} onDone={onDateChosen} />
+        </Suspense>
+      </Dialog>
+    </CollapsingPage>
+  )
 }

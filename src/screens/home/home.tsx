@@ -1,31 +1,48 @@
 import { useOverlay } from '../../platform/navigation'
-import { Dialog } from '../../ui/Dialog'
-import ComingSoonPage from '../shell/coming_soon'
-import { useNavigator } from '../navigation'
+import { useNotifire } from '../../theme/useNotifire'
+import { AppBar } from '../../ui/AppBar'
+import { AssetImage } from '../../ui/AssetImage'
+import { IconButton } from '../../ui/Button'
+import { Page } from '../../ui/Page'
+import { useSwipe } from '../../ui/useSwipe'
+import { HomeDrawer } from './drawer'
+import { scoutingDays, talents, tournaments } from './homeData'
+import { DiscoverTalentsSection, ScoutingDaySection, TournamentsSection } from './homeSections'
+import { useDarkModeSwitch } from './useDarkModeSwitch'
+import styles from './home.module.css'
 
-/** Stand-in until this screen is built: a menu with the roads other screens need. */
+/** The scouting hub: the next scouting day, talents and tournaments, and the side drawer. */
 export default function Home() {
-  const navigator = useNavigator()
+  const notifire = useNotifire()
   const drawer = useOverlay('drawer', 'menu')
+  const [isDarkMode, onDarkModeChanged] = useDarkModeSwitch(notifire)
+  const edgeSwipe = useSwipe(drawer.open, { direction: 'right', fromEdge: 20 })
+
+  const appBar = (
+    <AppBar
+      leadingWidth="20cqw"
+      leading={
+        <IconButton label="Open menu" onClick={drawer.open}>
+          <AssetImage name="Menu.png" scale={3} tint="var(--textcolor)" alt="" />
+        </IconButton>
+      }
+      title="Vennaro"
+      actions={
+        <AssetImage name="Avatar2.png" alt="" width={40} height={40} className={styles.avatar} />
+      }
+    />
+  )
+
   return (
-    <>
-      <button type="button" onClick={drawer.open} style={{ position: 'absolute', zIndex: 1 }}>
-        Open menu
-      </button>
-      <ComingSoonPage title="Home" />
-      <Dialog overlay={drawer} label="Menu">
-        <div style={{ display: 'grid', gap: 8, background: 'white', padding: 16 }}>
-          <button type="button" onClick={() => navigator.push('newspageofbottombar')}>
-            News Publiser
-          </button>
-          <button type="button" onClick={() => navigator.push('contactus')}>
-            Contact Us
-          </button>
-          <button type="button" onClick={() => navigator.push('editprofile')}>
-            Dorian Pell
-          </button>
+    <div className={styles.home} {...edgeSwipe}>
+      <Page appBar={appBar}>
+        <div className={styles.body}>
+          <ScoutingDaySection day={scoutingDays[0]} />
+          <DiscoverTalentsSection talents={talents} />
+          <TournamentsSection tournaments={tournaments} />
         </div>
-      </Dialog>
-    </>
+      </Page>
+      <HomeDrawer overlay={drawer} isDarkMode={isDarkMode} onDarkModeChanged={onDarkModeChanged} />
+    </div>
   )
 }

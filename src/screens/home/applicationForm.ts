@@ -1,0 +1,32 @@
+/** The positions offered, in the order shown. */
+export const positions = [
+  'Goalkeeper',
+  'Center Back',
+  'Full Back',
+  'Defensive Midfielder',
+  'Central Midfielder',
+  'Attacking Midfielder',
+  'Winger',
+  'Striker',
+] as const
+
+export const fieldNames = ['firstName', 'lastName', 'dateOfBirth', 'phone'] as const
+export type FieldName = (typeof fieldNames)[number]
+export type FieldTexts = Record<FieldName, string>
+export type FieldMessages = Partial<Record<FieldName, string>>
+
+/** Only an empty text fails; spaces count as an answer. */
+export const requiredField = (text: string) => (text === '' ? 'This field is required' : undefined)
+
+export function validateFields(texts: FieldTexts): FieldMessages {
+  const messages: FieldMessages = {}
+  for (const name of fieldNames) {
+    const message = requiredField(texts[name])
+    if (message) messages[name] = message
+  }
+  return messages
+}
+
+/** Removes a chosen position, or appends it: the selection keeps the order of choice. */
+export const togglePosition = (selected: readonly string[], position: string): string[] =>
+  selected.includes(position) ? selected.filter((p) => p !== position) : [...selected, position]

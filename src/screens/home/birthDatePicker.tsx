@@ -1,0 +1,50 @@
+import { useState } from 'react'
+import { DayPicker } from 'react-day-picker'
+import 'react-day-picker/style.css'
+import { format, startOfDay } from 'date-fns'
+import { enUS } from 'date-fns/locale'
+import styles from './birthDatePicker.module.css'
+
+const firstDate = new Date(1950, 0, 1)
+
+export interface BirthDatePickerProps {
+  /** The date chosen before, shown first; today when none. */
+  selected: Date | null
+  /** The chosen day, or null when cancelled. */
+  onDone: (date: Date | null) => void
+}
+
+/** A light calendar from 1 January 1950 to today, whatever the app's appearance. */
+export default function BirthDatePicker({ selected, onDone }: BirthDatePickerProps) {
+  const [today] = useState(() => new Date())
+  const [picked, setPicked] = useState(() => startOfDay(selected ?? today))
+  return (
+    <div className={styles.picker}>
+      <div className={styles.header}>
+        <p className={styles.overline}>Select date</p>
+        <p className={styles.headline}>{format(picked, 'EEE, MMM d', { locale: enUS })}</p>
+      </div>
+      <DayPicker
+        className={styles.calendar}
+        mode="single"
+        required
+        selected={picked}
+        onSelect={setPicked}
+        defaultMonth={picked}
+        startMonth={firstDate}
+        endMonth={today}
+        disabled={[{ before: firstDate }, { after: today }]}
+        captionLayout="dropdown"
+        locale={enUS}
+      />
+      <div className={styles.actions}>
+        <button type="button" className={styles.cancel} onClick={() => onDone(null)}>
+          Cancel
+        </button>
+        <button type="button" className={styles.ok} onClick={() => onDone(picked)}>
+          OK
+        </button>
+      </div>
+    </div>
+  )
+}

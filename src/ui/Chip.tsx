@@ -1,0 +1,23 @@
+import type { CSSProperties, ReactNode } from 'react'
+import styles from './Chip.module.css'
+
+/** A small label in `color`, on the same colour at 10% opacity. */
+export function Chip({
+  color,
+  className,
+  children,
+}: {
+  /** CSS colour of the text and, faded, of the fill. */
+  color: string
+  className?: string
+  children: ReactNode
+}) {
+  return (
+    <span
+      className={[styles.chip, className].filter(Boolean).join(' ')}
+      style={{ '--chip': color } as CSSProperties}
+    >
+      {children}
+    </span>
+  )
+}

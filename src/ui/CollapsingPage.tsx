@@ -1,0 +1,63 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import styles from './CollapsingPage.module.css'
+
+const toolbarHeight = 56
+
+export interface CollapsingPageProps {
+  /** Height of the app bar when the page is scrolled to the top (px). */
+  expandedHeight: number
+  title: string
+  /** How much larger the title is drawn over the expanded picture. */
+  expandedTitleScale?: number
+  leading?: ReactNode
+  /** The picture (with any shading) behind the expanded app bar; decorative. */
+  background: ReactNode
+  children: ReactNode
+}
+
+/**
+ * A page that is one vertical scroll under an app bar that collapses as it scrolls: the
+ * picture scrolls away beneath a pinned toolbar, and the title shrinks into it. Only
+ * transforms and opacities follow the scroll, through the `--collapse` variable (0 to 1).
+ */
+export function CollapsingPage({
+  expandedHeight,
+  title,
+  expandedTitleScale = 1.5,
+  leading,
+  background,
+  children,
+}: CollapsingPageProps) {
+  const scroller = useRef<HTMLDivElement>(null)
+  const range = expandedHeight - toolbarHeight
+
+  useLayoutEffect(() => {
+    const node = scroller.current
+    if (!node) return
+    const update = () =>
+      node.style.setProperty('--collapse', String(Math.min(1, Math.max(0, node.scrollTop / range))))
+    update()
+    node.addEventListener('scroll', update, { passive: true })
+    return () => node.removeEventListener('scroll', update)
+  }, [range])
+
+  const look = {
+    '--expanded': `${expandedHeight}px`,
+    '--range': `${range}px`,
+    '--title-scale': expandedTitleScale,
+  } as CSSProperties
+  return (
+    <div ref={scroller} className={styles.scroller} style={look}>
+      <div className={styles.content}>
+        <header className={styles.toolbar}>
+          <div className={styles.leading}>{leading}</div>
+          <h1 className={styles.title}>{title}</h1>
+        </header>
+        <div className={styles.picture} aria-hidden>
+          {background}
+        </div>
+        <main className={styles.body}>{children}</main>
+      </div>
+    </div>
+  )
+}

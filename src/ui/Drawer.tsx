@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react'
+import type { Overlay } from '../platform/navigation'
+import { closeOnScrimTap, ModalPanel } from './modal'
+import { useSwipe } from './useSwipe'
+import styles from './Drawer.module.css'
+
+export interface DrawerProps {
+  overlay: Overlay
+  /** Accessible name of the drawer. */
+  label: string
+  /** Width of the panel as CSS. */
+  width: string
+  className?: string
+  children: ReactNode
+}
+
+/**
+ * A side panel sliding in from the leading edge over a dimmed screen. A tap outside, a swipe
+ * back towards the edge or the back key closes it. Draw it from the page that owns `overlay`.
+ */
+export function Drawer({ overlay, label, width, className, children }: DrawerProps) {
+  const swipe = useSwipe(overlay.close, { direction: 'left' })
+  return overlay.render(
+    <div className={styles.scrim} onClick={closeOnScrimTap(overlay)} {...swipe}>
+      <ModalPanel
+        label={label}
+        className={[styles.panel, className].filter(Boolean).join(' ')}
+        style={{ width }}
+      >
+        {children}
+      </ModalPanel>
+    </div>,
+  )
+}
