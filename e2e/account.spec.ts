@@ -14,8 +14,12 @@ const checkbox = (page: Page, name: string) => topPage(page).getByRole('checkbox
 const checkedBoxes = (page: Page) => topPage(page).getByRole('checkbox', { checked: true })
 const terms = (page: Page) => page.getByRole('dialog', { name: 'Terms of Service' })
 
-/** Stops the page's clock: from here on, time moves only by `runFor`. */
+/**
+ * Stops the page's clock: from here on, time moves only by `runFor`. The screens' chunks are
+ * fetched first: with the clock stopped, a screen still loading would wait for it.
+ */
 async function pauseClock(page: Page) {
+  await page.waitForLoadState('networkidle')
   const now = await page.evaluate(() => Date.now())
   await page.clock.pauseAt(now + 500)
 }
