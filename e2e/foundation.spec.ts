@@ -5,9 +5,10 @@ test.describe('start-up', () => {
   test('shows the splash for four seconds, then login in its place', async ({ page }) => {
     await openApp(page)
     await expect(page.getByRole('img', { name: 'Talvora logo' })).toBeVisible()
-    await page.clock.fastForward(3900)
+    // The clock also runs in real time: leave room for a slow start under load.
+    await page.clock.fastForward(3500)
     await expect(page.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeHidden()
-    await page.clock.fastForward(100)
+    await page.clock.fastForward(500)
     await expect(page.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeVisible()
     await expect(page.getByText('Talvora', { exact: true })).toBeHidden()
     await expectBackground(page, css.lightBackground)

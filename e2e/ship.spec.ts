@@ -69,6 +69,16 @@ test.describe('installable and offline', () => {
     }
   })
 
+  test("the phone's bars follow the appearance, and come back with it", async ({ page }) => {
+    const themeColor = page.locator('meta[name="theme-color"]')
+    await openLogin(page)
+    await expect(themeColor).toHaveAttribute('content', '#f7f7f7')
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.setIsDark', 'true'))
+    await page.reload()
+    await page.clock.fastForward(4000)
+    await expect(themeColor).toHaveAttribute('content', '#1c1c1e')
+  })
+
   for (const { name, go, shows } of scenes) {
     test(`after the first visit, ${name} opens with the network off`, async ({ page, context }) => {
       await page.goto('/')
