@@ -1,5 +1,5 @@
 import { request as httpRequest } from 'node:http'
-import { appendFile, cp, mkdtemp, rm } from 'node:fs/promises'
+import { appendFile, cp, mkdtemp, readdir, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -67,6 +67,27 @@ test.describe('installable and offline', () => {
       }, icon.src)
       expect(size, icon.src).toBe(icon.sizes)
     }
+  })
+
+  test('precaches the app, its fonts and every image', async ({ page }) => {
+    await openLogin(page)
+    await workerReady(page)
+    const cached = await page.evaluate(async () => {
+      const paths: string[] = []
+      for (const name of await caches.keys()) {
+        const requests = await (await caches.open(name)).keys()
+        paths.push(...requests.map((r) => decodeURIComponent(new URL(r.url).pathname)))
+      }
+      return paths
+    })
+    const images = (await readdir(fileURLToPath(new URL('../public/assets', import.meta.url)))).map(
+      (name) => `/assets/${name}`,
+    )
+    expect(images.length).toBeGreaterThan(0)
+    expect(images.filter((path) => !cached.includes(path))).toEqual([])
+    expect(cached.filter((path) => path.endsWith('.woff2'))).toHaveLength(4)
+    expect(cached).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest']))
+    expect(cached.filter((path) => path.endsWith('.woff'))).toEqual([])
   })
 
   test("the phone's bars follow the appearance, and come back with it", async ({ page }) => {
