@@ -1,9 +1,18 @@
 import { useEffect, useRef } from 'react'
 
+const pressable = new Set(['button', 'checkbox', 'radio', 'submit', 'reset'])
+
+/** Focusing a text field from code would open a phone's on-screen keyboard unasked. */
+const takesText = (element: HTMLElement) =>
+  element instanceof HTMLTextAreaElement ||
+  (element instanceof HTMLInputElement && !pressable.has(element.type)) ||
+  element.isContentEditable
+
 /**
  * Remembers where focus last was in a route's layer, and puts it back there when the route is
  * on top again (the route above it was popped), so that keyboard and screen-reader users go on
- * from the control that opened the route. Returns the ref for the layer's element.
+ * from the control that opened the route (a text field excepted). Returns the ref for the
+ * layer's element.
  */
 export function useFocusReturn(top: boolean) {
   const layer = useRef<HTMLDivElement | null>(null)
@@ -22,8 +31,8 @@ export function useFocusReturn(top: boolean) {
   useEffect(() => {
     const node = layer.current
     const element = last.current
-    if (!top || !node || !element?.isConnected || node.contains(document.activeElement)) return
-    element.focus({ preventScroll: true })
+    if (!top || !node || !element?.isConnected || takesText(element)) return
+    if (!node.contains(document.activeElement)) element.focus({ preventScroll: true })
   }, [top])
 
   return layer
