@@ -1,6 +1,9 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
+import { VitePWA } from 'vite-plugin-pwa'
+import { cspMetaTag, linkSonnerStyles } from './scripts/build/csp.ts'
+import { metaContentSecurityPolicy, securityHeaders } from './scripts/securityHeaders.mjs'
 
 export default defineConfig({
   // Relative base: the same build serves from a web root, a sub-folder or a native shell.
@@ -8,8 +11,54 @@ export default defineConfig({
   plugins: [
     react(),
     svgr({ svgrOptions: { svgProps: { fill: 'currentColor', 'aria-hidden': 'true' } } }),
+    cspMetaTag(metaContentSecurityPolicy),
+    linkSonnerStyles(),
+    VitePWA({
+      // A new version waits until every window of the app has closed; nothing asks it to
+      // take over, so no screen is ever reloaded under the user.
+      registerType: 'prompt',
+      // Registered by src/platform/serviceWorker.ts: not in native shells, no inline script.
+      injectRegister: false,
+      manifest: {
+        id: './',
+        name: 'Talvora',
+        short_name: 'Talvora',
+        description: 'Football scouting and football news.',
+        lang: 'en-US',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        // The splash screen's white; the bars take the light screen background.
+        background_color: '#ffffff',
+        theme_color: '#f7f7f7',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: 'icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      // The glob below takes the icons already.
+      includeManifestIcons: false,
+      workbox: {
+        // The app, its fonts (woff2: every browser with a service worker reads it) and every image.
+        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,webmanifest}'],
+        // Only the build's hashed files go by name; the images of public/assets keep their
+        // names across versions, so they are precached by content.
+        dontCacheBustURLsMatching: /-[\w-]{8}\.(?:js|css|woff2)$/,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
   ],
   build: { target: 'es2022', assetsInlineLimit: 0 },
   server: { port: Number(process.env.PORT ?? 5173) },
-  preview: { port: Number(process.env.PORT ?? 4173) },
+  preview: { port: Number(process.env.PORT ?? 4173), headers: securityHeaders },
 })

@@ -1,16 +1,19 @@
-// Rasterises the hand-written SVG art in ./art into public/assets and writes the pixel sizes
-// to src/ui/assetSizes.generated.ts. Run with `npm run assets`; the output is committed.
+// Rasterises the hand-written SVG art in ./art into public/assets (the screens' images) and
+// public/icons (the app's icons), and writes the images' pixel sizes to
+// src/ui/assetSizes.generated.ts. Run with `npm run assets`; the output is committed.
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 import { chromiumArgs, findChromium } from '../chromium.mjs'
 import { catalog } from './catalog.mjs'
+import { iconCatalog } from './icons.mjs'
 import { imageSize } from './lib/imageSize.mjs'
 import { sizesModule } from './lib/sizesModule.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..')
 const outDir = join(root, 'public', 'assets')
+const iconDir = join(root, 'public', 'icons')
 const sizesFile = join(root, 'src', 'ui', 'assetSizes.generated.ts')
 const fontFile = join(root, 'node_modules/@fontsource/poppins/files/poppins-latin-700-normal.woff2')
 
@@ -21,11 +24,30 @@ function pageHtml(font) {
     `svg{display:block}</style></head><body>${body}</body></html>`
 }
 
+/** Renders each entry into `dir` and removes what the catalogue no longer names. */
+async function renderAll(page, html, entries, all, dir) {
+  await mkdir(dir, { recursive: true })
+  for (const entry of entries) {
+    const jpeg = entry.name.endsWith('.jpg')
+    await page.setViewportSize({ width: entry.width, height: entry.height })
+    await page.setContent(html(entry.svg, jpeg ? '#ffffff' : 'transparent'))
+    await page.evaluate(() => document.fonts.ready)
+    const clip = { x: 0, y: 0, width: entry.width, height: entry.height }
+    const image = jpeg
+      ? await page.screenshot({ type: 'jpeg', quality: 80, clip })
+      : await page.screenshot({ type: 'png', omitBackground: true, clip })
+    await writeFile(join(dir, entry.name), image)
+  }
+  const names = new Set(all.map((e) => e.name))
+  for (const file of await readdir(dir)) {
+    if (!names.has(file)) await rm(join(dir, file))
+  }
+}
+
 async function main() {
   const only = process.argv.slice(2)
-  const entries = only.length ? catalog.filter((e) => only.includes(e.name)) : catalog
+  const pick = (list) => (only.length ? list.filter((e) => only.includes(e.name)) : list)
   const html = pageHtml((await readFile(fontFile)).toString('base64'))
-  await mkdir(outDir, { recursive: true })
 
   const browser = await chromium.launch({
     executablePath: await findChromium(),
@@ -33,25 +55,10 @@ async function main() {
   })
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
-    for (const entry of entries) {
-      const jpeg = entry.name.endsWith('.jpg')
-      await page.setViewportSize({ width: entry.width, height: entry.height })
-      await page.setContent(html(entry.svg, jpeg ? '#ffffff' : 'transparent'))
-      await page.evaluate(() => document.fonts.ready)
-      const clip = { x: 0, y: 0, width: entry.width, height: entry.height }
-      const image = jpeg
-        ? await page.screenshot({ type: 'jpeg', quality: 80, clip })
-        : await page.screenshot({ type: 'png', omitBackground: true, clip })
-      await writeFile(join(outDir, entry.name), image)
-    }
+    await renderAll(page, html, pick(catalog), catalog, outDir)
+    await renderAll(page, html, pick(iconCatalog), iconCatalog, iconDir)
   } finally {
     await browser.close()
-  }
-
-  // Leave nothing behind that the catalogue no longer names.
-  const names = new Set(catalog.map((e) => e.name))
-  for (const file of await readdir(outDir)) {
-    if (!names.has(file)) await rm(join(outDir, file))
   }
 
   const sizes = []

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { NavigatorView, createNavigator } from '../platform/navigation'
 import { ToastHost } from '../platform/toast'
 import { useKeyboardInsetVariable } from '../platform/keyboard'
+import { useNativeBackKey } from '../platform/useNativeBackKey'
 import { screenRegistry, type Screens } from '../screens/routes'
 import { NotifireProvider } from '../theme/useNotifire'
 import { ThemeFrame } from './ThemeFrame'
@@ -13,6 +14,7 @@ export function App() {
   useEffect(() => () => navigator.dispose(), [navigator])
   usePrefetchAfterStart(navigator)
   useKeyboardInsetVariable()
+  useNativeBackKey(navigator)
 
   return (
     <NotifireProvider>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import { cssColor, fixedColors } from '../theme/colors'
 import { themeRoles } from '../theme/thememanager'
 import { useNotifire } from '../theme/useNotifire'
@@ -14,6 +14,11 @@ export function ThemeFrame({ children }: { children: ReactNode }) {
   const palette = Object.fromEntries(
     themeRoles.map((role) => [`--${role}`, cssColor(notifire[role])]),
   )
+  const background = cssColor(notifire.backgroundallscreencolor)
+  useEffect(() => {
+    // The phone's status bar (and an installed app's title bar) takes the screen background.
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', background)
+  }, [background])
   return (
     <div className={styles.frame} style={{ ...fixed, ...palette }}>
       <div className={styles.screen}>{children}</div>

@@ -9,7 +9,7 @@ export interface ToastStyle {
 const longDuration = 3500
 
 /** The toast library loads with the first toast, not with the app. */
-const loadSonner = () => import('sonner')
+const loadSonner = () => import('./sonner')
 const Toaster = lazy(() => loadSonner().then((m) => ({ default: m.Toaster })))
 
 let hostWanted = false

@@ -35,11 +35,19 @@ export const sendButton =
 /** Where the logo's ball sits on the ring. */
 const [ballX, ballY] = polar(50, 50, 30, 135)
 
-/** The Talvora logo on white: a dark tile, a centre-circle ring carrying a ball, a bold T (100 grid). */
-export const appLogo =
-  '<rect width="100" height="100" fill="#FFFFFF"/>' +
-  '<rect x="6" y="6" width="88" height="88" rx="22" fill="#0E2A26"/>' +
+/** The logo's dark green ground. */
+export const logoGround = '#0E2A26'
+
+/** The logo's sign: a centre-circle ring carrying a ball, and a bold T (100 grid). */
+export const logoEmblem =
   arc(50, 50, 30, 152, 478, '#06F468', 5) +
   '<path d="M32 31h36v10.5H55.6V71H44.4V41.5H32z" fill="#FFFFFF"/>' +
-  ball(ballX, ballY, 8, { rotation: 10, ink: '#0E2A26' }) +
-  `<circle cx="${ballX}" cy="${ballY}" r="8" fill="none" stroke="#0E2A26" stroke-width="1.2"/>`
+  ball(ballX, ballY, 8, { rotation: 10, ink: logoGround }) +
+  `<circle cx="${ballX}" cy="${ballY}" r="8" fill="none" stroke="${logoGround}" stroke-width="1.2"/>`
+
+/** The sign on its rounded dark tile (100 grid). */
+export const logoTile =
+  `<rect x="6" y="6" width="88" height="88" rx="22" fill="${logoGround}"/>` + logoEmblem
+
+/** The Talvora logo on white (100 grid). */
+export const appLogo = '<rect width="100" height="100" fill="#FFFFFF"/>' + logoTile

@@ -12,6 +12,7 @@ import {
   type AnimationEvent,
 } from 'react'
 import { NavigatorContext, RouteContext, type RouteStatus } from './context'
+import { useFocusReturn } from './focusReturn'
 import type { Navigator } from './navigator'
 import type { ScreenRegistry } from './screens'
 import { OverlaySlots, SlotsContext } from './slots'
@@ -120,9 +121,13 @@ const RouteLayer = memo(function RouteLayer({
     () => ({ key: route.key, top, covered }),
     [route.key, top, covered],
   )
+  const layerRef = useFocusReturn(top)
   const slotRef = useCallback(
-    (node: HTMLDivElement | null) => slots.set(route.key, node),
-    [slots, route.key],
+    (node: HTMLDivElement | null) => {
+      layerRef.current = node
+      slots.set(route.key, node)
+    },
+    [slots, route.key, layerRef],
   )
   const onAnimationEnd = (event: AnimationEvent) => {
     if (event.target === event.currentTarget) onLeft?.(route.key)
@@ -143,7 +148,7 @@ const RouteLayer = memo(function RouteLayer({
     return <div {...common} ref={slotRef} />
   }
   return (
-    <div {...common}>
+    <div {...common} ref={layerRef}>
       <RouteContext.Provider value={status}>
         <Suspense fallback={null}>
           {createElement(screens.component(route.screen), route.props)}

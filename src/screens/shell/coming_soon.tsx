@@ -7,7 +7,7 @@ import styles from './coming_soon.module.css'
 export default function ComingSoonPage({ title }: { title: string }) {
   useNotifire()
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <div className={styles.circle}>
         <Icon svg={RocketLaunch} size={100} color="var(--accent-green)" />
       </div>
@@ -17,6 +17,6 @@ export default function ComingSoonPage({ title }: { title: string }) {
         <br />
         Stay tuned!
       </p>
-    </div>
+    </main>
   )
 }

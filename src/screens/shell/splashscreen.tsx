@@ -19,9 +19,9 @@ export default function Splashscreen() {
   }, [notifire, navigator])
 
   return (
-    <div className={styles.splash}>
+    <main className={styles.splash}>
       <AssetImage name="applogo.jpg" scale={5} alt="Talvora logo" />
       <p className={styles.title}>Talvora</p>
-    </div>
+    </main>
   )
 }

@@ -55,12 +55,8 @@ export default function Tabbar() {
 
   return (
     <div className={styles.shell}>
-      <div
-        id={panelId}
-        role="tabpanel"
-        aria-label={items[selectedIndex].label}
-        className={styles.page}
-      >
+      {/* Unnamed: the page inside is the main landmark and carries the name. */}
+      <div id={panelId} role="tabpanel" className={styles.page}>
         <Suspense fallback={null}>
           {/* A key per tab: a tab's page starts afresh each time it is selected. */}
           <Fragment key={selectedIndex}>{pages[selectedIndex]()}</Fragment>

@@ -1,0 +1,184 @@
+import AxeBuilder from '@axe-core/playwright'
+import { expect, test, type Page } from '@playwright/test'
+import { colors, cssColor, fixedColors } from '../src/theme/colors'
+import { lostTexts, settle, smallTargets } from './checks'
+import { scenes } from './scenes'
+import { openLogin, openShell, topPage } from './support'
+
+const appearances = [
+  { name: 'light', options: {} },
+  { name: 'dark', options: { stored: { setIsDark: 'true' } } },
+] as const
+
+/** The screens' fixed palette, in the notation axe reports colours in. */
+const palette = new Set([...Object.values(colors), ...Object.values(fixedColors)].map(cssColor))
+
+test.describe('axe finds nothing but the contrast of the fixed palette', () => {
+  for (const scene of scenes) {
+    for (const appearance of appearances) {
+      test(`${scene.name}, ${appearance.name}`, async ({ page }) => {
+        await scene.go(page, appearance.options)
+        await expect(scene.shows(page)).toBeVisible()
+        await settle(page)
+        const { violations } = await new AxeBuilder({ page }).analyze()
+
+        const contrast = violations.find((v) => v.id === 'color-contrast')?.nodes ?? []
+        const offPalette = contrast.flatMap((node) => {
+          const { fgColor, bgColor, contrastRatio } = node.any[0].data as Record<string, string>
+          const finding = `${fgColor} on ${bgColor} (${contrastRatio}:1) at ${node.target.join(' ')}`
+          test.info().annotations.push({ type: 'contrast', description: finding })
+          return palette.has(fgColor) && palette.has(bgColor) ? [] : [finding]
+        })
+        const others = violations
+          .filter((v) => v.id !== 'color-contrast')
+          .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`))
+        expect(others).toEqual([])
+        expect(offPalette).toEqual([])
+      })
+    }
+  }
+})
+
+test.describe('every text reflows at 200% zoom', () => {
+  // Twice the zoom: half as many CSS pixels across and down the same phone.
+  test.use({ viewport: { width: 195, height: 422 } })
+  for (const scene of scenes) {
+    test(scene.name, async ({ page }) => {
+      await scene.go(page)
+      await expect(scene.shows(page)).toBeVisible()
+      await settle(page)
+      expect(await lostTexts(page)).toEqual([])
+    })
+  }
+})
+
+test.describe('touch targets are at least 44 x 44 px', () => {
+  for (const scene of scenes.filter((s) => !s.standIn)) {
+    test(scene.name, async ({ page }) => {
+      await scene.go(page)
+      await expect(scene.shows(page)).toBeVisible()
+      await settle(page)
+      expect(await smallTargets(page)).toEqual([])
+    })
+  }
+})
+
+/** The accessible name of the focused element. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null
+    if (!element || element === document.body) return ''
+    const label = element.getAttribute('aria-label')
+    const labelled = element.id && document.querySelector(`label[for="${element.id}"]`)
+    return label ?? (labelled ? labelled.textContent : element.textContent)?.trim() ?? ''
+  })
+
+async function tabThrough(page: Page, count: number) {
+  const names: string[] = []
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab')
+    names.push(await focusedName(page))
+  }
+  return names
+}
+
+/** The focused element draws a ring: an outline, or a box shadow on it or its field box. */
+const showsFocus = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement
+    const ring = (target: Element) => {
+      const style = getComputedStyle(target)
+      return (
+        (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2) ||
+        style.boxShadow !== 'none'
+      )
+    }
+    return ring(element) || (element.parentElement !== null && ring(element.parentElement))
+  })
+
+test.describe('the keyboard on a desktop', () => {
+  test('login: Tab goes through every control in reading order, each with a visible ring', async ({
+    page,
+  }) => {
+    await openLogin(page)
+    const order = [
+      'Continue with Google',
+      'Continue with Apple',
+      'Email',
+      'Continue with Email',
+      'Sign Up',
+      'Forgot Password',
+    ]
+    for (const name of order) {
+      await page.keyboard.press('Tab')
+      expect(await focusedName(page)).toBe(name)
+      expect(await showsFocus(page), `focus ring on ${name}`).toBe(true)
+    }
+  })
+
+  test('Enter and Space press buttons; Escape goes back to where focus was', async ({ page }) => {
+    await openLogin(page)
+    const presses: [string, string, string][] = [
+      ['Sign Up', 'Enter', 'Sign Up Coming Soon'],
+      ['Continue with Google', 'Space', 'Google Sign-In Coming Soon'],
+    ]
+    for (const [name, key, heading] of presses) {
+      const button = page.getByRole('button', { name })
+      await button.focus()
+      await page.keyboard.press(key)
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible()
+      await page.keyboard.press('Escape')
+      await expect(button).toBeFocused()
+    }
+  })
+
+  test('a pushed page takes the Tab order; the page beneath is out of it', async ({ page }) => {
+    await openLogin(page)
+    await page.getByRole('button', { name: 'Continue with Google' }).click()
+    await expect(page.getByRole('heading', { name: 'Google Sign-In Coming Soon' })).toBeVisible()
+    for (let i = 0; i < 3; i += 1) {
+      await page.keyboard.press('Tab')
+      expect(await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null)).toBe(
+        null,
+      )
+    }
+  })
+
+  test('the tabs: in order in the Tab sequence; Enter and Space select them', async ({ page }) => {
+    await openShell(page)
+    await page.getByRole('tab', { name: 'Home' }).focus()
+    expect(await tabThrough(page, 3)).toEqual(['Matches', 'News', 'Profile'])
+    const matches = page.getByRole('tab', { name: 'Matches' })
+    await matches.focus()
+    await page.keyboard.press('Enter')
+    await expect(matches).toHaveAttribute('aria-selected', 'true')
+    const profile = page.getByRole('tab', { name: 'Profile' })
+    await profile.focus()
+    await page.keyboard.press('Space')
+    await expect(profile).toHaveAttribute('aria-selected', 'true')
+    expect(await showsFocus(page)).toBe(true)
+  })
+})
+
+test.describe('reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' })
+
+  test('pages and dialogs come and go without motion', async ({ page }) => {
+    await openShell(page)
+    const moving = () =>
+      page.evaluate(
+        () =>
+          document.getAnimations().filter((a) => {
+            const duration = a.effect?.getTiming().duration
+            return typeof duration === 'number' && duration > 1
+          }).length,
+      )
+    await page.getByRole('button', { name: 'Open menu' }).click()
+    expect(await moving()).toBe(0)
+    await page.getByRole('button', { name: 'Contact Us' }).click()
+    expect(await moving()).toBe(0)
+    await expect(topPage(page)).toHaveAttribute('data-route', '/contactus')
+    await page.goBack()
+    expect(await moving()).toBe(0)
+  })
+})

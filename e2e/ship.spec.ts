@@ -1,0 +1,300 @@
+import { request as httpRequest } from 'node:http'
+import { appendFile, cp, mkdtemp, readdir, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { expect, test, type Page } from '@playwright/test'
+import { startServer } from '../scripts/production-server.mjs'
+import {
+  contentSecurityPolicy,
+  metaContentSecurityPolicy,
+  securityHeaders,
+} from '../scripts/securityHeaders.mjs'
+import { settle } from './checks'
+import { scenes, type Scene } from './scenes'
+import { openLogin } from './support'
+
+const dist = fileURLToPath(new URL('../dist', import.meta.url))
+const scene = (name: string) => scenes.find((s) => s.name === name)!
+
+/** Resolves once the offline worker has installed (precached everything) and is active. */
+const workerReady = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready
+  })
+
+test.describe('installable and offline', () => {
+  test.use({ serviceWorkers: 'allow' })
+
+  test('is installable: the manifest, its icons and a service worker', async ({ page }) => {
+    await openLogin(page)
+    await workerReady(page)
+    const cdp = await page.context().newCDPSession(page)
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors')
+    expect(installabilityErrors).toEqual([])
+
+    const manifest = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!
+      return (await (await fetch(link.href)).json()) as Record<string, unknown>
+    })
+    expect(manifest).toMatchObject({
+      name: 'Talvora',
+      short_name: 'Talvora',
+      display: 'standalone',
+      orientation: 'portrait',
+      start_url: './',
+      background_color: '#ffffff',
+      theme_color: '#f7f7f7',
+    })
+    const icons = [
+      ...(manifest.icons as { src: string; sizes: string; purpose: string }[]),
+      { src: 'icons/apple-touch-icon.png', sizes: '180x180', purpose: 'apple-touch-icon' },
+    ]
+    expect(icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+      '180x180 apple-touch-icon',
+    ])
+    await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveAttribute(
+      'href',
+      './icons/apple-touch-icon.png',
+    )
+    for (const icon of icons) {
+      const size = await page.evaluate(async (src) => {
+        const bitmap = await createImageBitmap(await (await fetch(src)).blob())
+        return `${bitmap.width}x${bitmap.height}`
+      }, icon.src)
+      expect(size, icon.src).toBe(icon.sizes)
+    }
+  })
+
+  test('precaches the app, its fonts and every image', async ({ page }) => {
+    await openLogin(page)
+    await workerReady(page)
+    const cached = await page.evaluate(async () => {
+      const paths: string[] = []
+      for (const name of await caches.keys()) {
+        const requests = await (await caches.open(name)).keys()
+        paths.push(...requests.map((r) => decodeURIComponent(new URL(r.url).pathname)))
+      }
+      return paths
+    })
+    const images = (await readdir(fileURLToPath(new URL('../public/assets', import.meta.url)))).map(
+      (name) => `/assets/${name}`,
+    )
+    expect(images.length).toBeGreaterThan(0)
+    expect(images.filter((path) => !cached.includes(path))).toEqual([])
+    expect(cached.filter((path) => path.endsWith('.woff2'))).toHaveLength(4)
+    expect(cached).toEqual(expect.arrayContaining(['/index.html', '/manifest.webmanifest']))
+    expect(cached.filter((path) => path.endsWith('.woff'))).toEqual([])
+  })
+
+  test("the phone's bars follow the appearance, and come back with it", async ({ page }) => {
+    const themeColor = page.locator('meta[name="theme-color"]')
+    await openLogin(page)
+    await expect(themeColor).toHaveAttribute('content', '#f7f7f7')
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.setIsDark', 'true'))
+    await page.reload()
+    await page.clock.fastForward(4000)
+    await expect(themeColor).toHaveAttribute('content', '#1c1c1e')
+  })
+
+  for (const { name, go, shows } of scenes) {
+    test(`after the first visit, ${name} opens with the network off`, async ({ page, context }) => {
+      await page.goto('/')
+      await workerReady(page)
+      await context.setOffline(true)
+
+      const failed: string[] = []
+      const fresh = await context.newPage()
+      fresh.on('requestfailed', (r) => failed.push(r.url()))
+      await go(fresh)
+      await expect(shows(fresh)).toBeVisible()
+      await settle(fresh)
+      const brokenImages = await fresh.evaluate(() =>
+        [...document.images].filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src),
+      )
+      expect(brokenImages).toEqual([])
+      const brokenFonts = await fresh.evaluate(() =>
+        [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family),
+      )
+      expect(brokenFonts).toEqual([])
+      expect(failed).toEqual([])
+    })
+  }
+
+  test('a new version waits for a restart: it never reloads the screen in use', async ({
+    page,
+    context,
+  }) => {
+    // A copy of the build, so that a new version can be put in its place.
+    const root = await mkdtemp(join(tmpdir(), 'talvora-dist-'))
+    await cp(dist, root, { recursive: true })
+    const server = await startServer({ root, port: 0, host: '127.0.0.1' })
+    try {
+      await page.goto(server.url)
+      await workerReady(page)
+      await page.reload()
+      await page.evaluate(() => {
+        Object.assign(window, { sameDocument: true, controllerChanges: 0 })
+        navigator.serviceWorker.addEventListener('controllerchange', () => {
+          ;(window as unknown as { controllerChanges: number }).controllerChanges += 1
+        })
+      })
+
+      await appendFile(join(root, 'sw.js'), '\n// the next version\n')
+      const waiting = await page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!
+        await registration.update()
+        const worker = registration.installing ?? registration.waiting
+        if (worker && worker.state !== 'installed') {
+          await new Promise((resolve) => worker.addEventListener('statechange', resolve))
+        }
+        return registration.waiting !== null
+      })
+      expect(waiting).toBe(true)
+      await page.waitForTimeout(500)
+      expect(
+        await page.evaluate(() => {
+          const state = window as unknown as { sameDocument?: true; controllerChanges: number }
+          return [state.sameDocument, state.controllerChanges]
+        }),
+      ).toEqual([true, 0])
+
+      // Restarted: with every window closed, the new version takes over.
+      await page.close()
+      const next = await context.newPage()
+      await next.goto(server.url)
+      expect(
+        await next.evaluate(async () => {
+          const registration = (await navigator.serviceWorker.getRegistration())!
+          return registration.waiting === null && registration.active?.state === 'activated'
+        }),
+      ).toBe(true)
+    } finally {
+      await server.close()
+      await rm(root, { recursive: true, force: true })
+    }
+  })
+})
+
+test.describe('locked down', () => {
+  for (const { name, go, shows } of scenes) {
+    test(`${name}: no request leaves the app's origin, and the policy refuses nothing`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      const origin = new URL(baseURL!).origin
+      const requests: string[] = []
+      context.on('request', (r) => requests.push(r.url()))
+      const refused: string[] = []
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) refused.push(message.text())
+      })
+      await go(page)
+      await expect(shows(page)).toBeVisible()
+      await settle(page)
+
+      expect(requests.length).toBeGreaterThan(0)
+      expect(requests.filter((url) => new URL(url).origin !== origin)).toEqual([])
+      expect(refused).toEqual([])
+      await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+        'content',
+        metaContentSecurityPolicy,
+      )
+    })
+  }
+
+  test('the production server and the preview send the security headers', async ({
+    request,
+    baseURL,
+  }) => {
+    const production = await startServer({ root: dist, port: 0, host: '127.0.0.1' })
+    try {
+      for (const origin of [production.url, baseURL!]) {
+        for (const path of ['', 'sw.js', 'manifest.webmanifest', 'assets/applogo.jpg', 'nothing']) {
+          const headers = (await request.get(new URL(path, origin).href)).headers()
+          const where = `${origin}${path}`
+          expect(headers['content-security-policy'], where).toBe(contentSecurityPolicy)
+          expect(headers['referrer-policy'], where).toBe(securityHeaders['Referrer-Policy'])
+          expect(headers['x-content-type-options'], where).toBe('nosniff')
+        }
+      }
+    } finally {
+      await production.close()
+    }
+  })
+
+  test('the production server serves the build with its types, and nothing outside it', async () => {
+    const production = await startServer({ root: dist, port: 0, host: '127.0.0.1' })
+    const get = (path: string, method = 'GET') =>
+      new Promise<{ status: number; type: string }>((resolve, reject) => {
+        const url = new URL(production.url)
+        httpRequest({ host: url.hostname, port: url.port, path, method }, (response) => {
+          response.resume()
+          resolve({
+            status: response.statusCode ?? 0,
+            type: response.headers['content-type'] ?? '',
+          })
+        })
+          .on('error', reject)
+          .end()
+      })
+    try {
+      const cases: [string, number, string][] = [
+        ['/', 200, 'text/html; charset=utf-8'],
+        ['/sw.js', 200, 'text/javascript; charset=utf-8'],
+        ['/manifest.webmanifest', 200, 'application/manifest+json'],
+        ['/assets/Ellipse%2038.png', 200, 'image/png'],
+        ['/../package.json', 404, 'text/plain; charset=utf-8'],
+        ['/%2e%2e/package.json', 404, 'text/plain; charset=utf-8'],
+        ['/..%2fpackage.json', 404, 'text/plain; charset=utf-8'],
+        ['/assets/..%2f..%2fpackage.json', 404, 'text/plain; charset=utf-8'],
+        ['/%00', 404, 'text/plain; charset=utf-8'],
+        ['/%E0%A4%A', 404, 'text/plain; charset=utf-8'],
+      ]
+      for (const [path, status, type] of cases) {
+        expect(await get(path), path).toEqual({ status, type })
+      }
+      expect((await get('/', 'POST')).status).toBe(405)
+    } finally {
+      await production.close()
+    }
+  })
+})
+
+test.describe('Escape and the back key do the same', () => {
+  const backs = {
+    Escape: (page: Page) => page.keyboard.press('Escape'),
+    'the back key': (page: Page) => page.goBack(),
+  }
+  /** A scene, then the scenes each back shows on the way down to the stack's first page. */
+  const roads: [string, string[]][] = [
+    ['sign-up', ['login']],
+    ['Google sign-in', ['login']],
+    ['home menu', ['tab shell: Home']],
+    ['notifications', ['news', 'home menu', 'tab shell: Home']],
+  ]
+
+  for (const [start, way] of roads) {
+    for (const [key, back] of Object.entries(backs)) {
+      test(`${key}, from ${start} down to ${way.at(-1)}`, async ({ page }) => {
+        const from = scene(start)
+        await from.go(page)
+        let shown: Scene = from
+        for (const name of way) {
+          await expect(shown.shows(page)).toBeVisible()
+          await back(page)
+          await expect(shown.shows(page)).toBeHidden()
+          shown = scene(name)
+          await expect(shown.shows(page)).toBeVisible()
+        }
+        // Nothing is left to pop: the history is in step, so the next back leaves the app.
+        await page.goBack()
+        await expect(page).toHaveURL('about:blank')
+      })
+    }
+  }
+})

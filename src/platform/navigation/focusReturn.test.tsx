@@ -1,0 +1,29 @@
+import { render, screen } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { describe, expect, it } from 'vitest'
+import { useFocusReturn } from './focusReturn'
+
+function Layer({ top, children }: { top: boolean; children: ReactNode }) {
+  const ref = useFocusReturn(top)
+  return <div ref={ref}>{children}</div>
+}
+
+/** Focuses `name` while on top, covers the layer (focus leaves), then uncovers it. */
+function coverAndReturn(name: string, children: ReactNode) {
+  const { rerender } = render(<Layer top>{children}</Layer>)
+  screen.getByLabelText(name).focus()
+  rerender(<Layer top={false}>{children}</Layer>)
+  ;(document.activeElement as HTMLElement).blur()
+  rerender(<Layer top>{children}</Layer>)
+  return screen.getByLabelText(name)
+}
+
+describe('focus coming back to a route', () => {
+  it('goes back to the control that had it', () => {
+    expect(coverAndReturn('Sign Up', <button aria-label="Sign Up" />)).toHaveFocus()
+  })
+
+  it('leaves a text field alone, so no on-screen keyboard opens unasked', () => {
+    expect(coverAndReturn('Email', <input aria-label="Email" />)).not.toHaveFocus()
+  })
+})

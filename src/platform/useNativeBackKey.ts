@@ -1,0 +1,21 @@
+import { useEffect } from 'react'
+import type { BackTarget } from './nativeBackKey'
+
+/** Connects the native back key to `target` while mounted; the plugin loads off the first chunk. */
+export function useNativeBackKey(target: BackTarget) {
+  useEffect(() => {
+    let disconnect: (() => void) | null = null
+    let unmounted = false
+    import('./nativeBackKey')
+      .then(({ connectNativeBackKey }) => connectNativeBackKey(target))
+      .then((done) => {
+        if (unmounted) done()
+        else disconnect = done
+      })
+      .catch((error: unknown) => console.error('No native back key', error))
+    return () => {
+      unmounted = true
+      disconnect?.()
+    }
+  }, [target])
+}
