@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { openApp, openDrawer, openLogin, openShell, type StartOptions } from './support'
+import { openApp, openDrawer, openLogin, openShell, topLayer, type StartOptions } from './support'
 
 /** Brings a fresh app (nothing loaded yet) to a scene. */
 export type Road = (page: Page, options?: StartOptions) => Promise<void>
@@ -24,7 +24,7 @@ const road =
 const tap =
   (name: string): Step =>
   (page) =>
-    page.getByRole('button', { name }).click()
+    topLayer(page).getByRole('button', { name, exact: true }).click()
 const tab =
   (name: string): Step =>
   (page) =>
@@ -33,6 +33,8 @@ const tab =
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name })
 const comingSoon = (title: string) => heading(`${title} Coming Soon`)
 const dialog = (name: string) => (page: Page) => page.getByRole('dialog', { name })
+const button = (name: string) => (page: Page) => topLayer(page).getByRole('button', { name, exact: true })
+const field = (name: string) => (page: Page) => topLayer(page).getByRole('textbox', { name, exact: true })
 
 /**
  * Every screen, dialog and sheet, with the road to it. The offline walk, the lock-down walk,
@@ -42,17 +44,24 @@ const dialog = (name: string) => (page: Page) => page.getByRole('dialog', { name
 export const scenes: Scene[] = [
   { name: 'splash', go: openApp, shows: (page) => page.getByRole('img', { name: 'Talvora logo' }) },
   { name: 'login', go: openLogin, shows: heading('Hi, Welcome Back! 👋') },
-  { name: 'sign-up', go: road(openLogin, tap('Sign Up')), shows: comingSoon('Sign Up'), standIn: true },
-  { name: 'forgot password', go: road(openLogin, tap('Forgot Password')), shows: comingSoon('Forgot Password'), standIn: true },
+  { name: 'sign-up', go: road(openLogin, tap('Sign Up')), shows: heading('Create account') },
+  { name: 'forgot password', go: road(openLogin, tap('Forgot Password')), shows: button('Send') },
+  { name: 'verify code', go: road(openLogin, tap('Forgot Password'), tap('Send')), shows: field('Digit 1') },
+  { name: 'follow league', go: road(openLogin, tap('Forgot Password'), tap('Send'), tap('Done')), shows: heading('Follow League') },
+  { name: 'favourite club', go: road(openLogin, tap('Forgot Password'), tap('Send'), tap('Done'), tap('Next')), shows: heading('Favourite Club') },
+  { name: 'terms dialog', go: road(openLogin, tap('Forgot Password'), tap('Send'), tap('Done'), tap('Next'), tap('Next')), shows: dialog('Terms of Service') },
   { name: 'Google sign-in', go: road(openLogin, tap('Continue with Google')), shows: comingSoon('Google Sign-In') },
   { name: 'Apple sign-in', go: road(openLogin, tap('Continue with Apple')), shows: comingSoon('Apple Sign-In') },
-  { name: 'tab shell: Home', go: openShell, shows: comingSoon('Home'), standIn: true },
+  { name: 'tab shell: Home', go: openShell, shows: heading('Scouting Day - Next Session') },
   { name: 'tab shell: Matches', go: road(openShell, tab('Matches')), shows: comingSoon('Matches') },
   { name: 'tab shell: News', go: road(openShell, tab('News')), shows: comingSoon('News') },
-  { name: 'tab shell: Profile', go: road(openShell, tab('Profile')), shows: comingSoon('Profile'), standIn: true },
-  { name: 'home menu', go: openDrawer, shows: dialog('Menu'), standIn: true },
+  { name: 'tab shell: Profile', go: road(openShell, tab('Profile')), shows: heading('Edit Profile') },
+  { name: 'home drawer', go: openDrawer, shows: dialog('Menu') },
+  { name: 'player profile', go: road(openShell, tap('View')), shows: heading('Rayan Meddour') },
+  { name: 'application form', go: road(openShell, tap('Register')), shows: heading('Personal Information') },
+  { name: 'date picker', go: road(openShell, tap('Register'), (page) => page.getByRole('textbox', { name: 'Date of Birth' }).click()), shows: dialog('Select date') },
   { name: 'news', go: road(openDrawer, tap('News Publiser')), shows: comingSoon('News'), standIn: true },
-  { name: 'notifications', go: road(openDrawer, tap('News Publiser'), tap('Notifications')), shows: comingSoon('Notifications'), standIn: true },
-  { name: 'contact us', go: road(openDrawer, tap('Contact Us')), shows: comingSoon('Contact Us'), standIn: true },
-  { name: 'edit profile', go: road(openDrawer, tap('Dorian Pell')), shows: comingSoon('Profile'), standIn: true },
+  { name: 'notifications', go: road(openDrawer, tap('News Publiser'), tap('Notifications')), shows: heading('Notifications') },
+  { name: 'contact us', go: road(openDrawer, tap('Contact Us')), shows: heading('Contact Us') },
+  { name: 'edit profile', go: road(openDrawer, tap('Dorian Pell')), shows: heading('Edit Profile') },
 ]

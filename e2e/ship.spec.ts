@@ -274,8 +274,10 @@ test.describe('Escape and the back key do the same', () => {
   const roads: [string, string[]][] = [
     ['sign-up', ['login']],
     ['Google sign-in', ['login']],
-    ['home menu', ['tab shell: Home']],
-    ['notifications', ['news', 'home menu', 'tab shell: Home']],
+    ['home drawer', ['tab shell: Home']],
+    ['notifications', ['news', 'home drawer', 'tab shell: Home']],
+    ['date picker', ['application form', 'tab shell: Home']],
+    ['terms dialog', ['favourite club', 'follow league', 'verify code', 'forgot password', 'login']],
   ]
 
   for (const [start, way] of roads) {

@@ -61,6 +61,9 @@ export async function openShell(page: Page, options?: StartOptions) {
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true')
 }
 
+/** The route on top of the stack, page, dialog, sheet or drawer: the only one taking input. */
+export const topLayer = (page: Page) => page.locator('[data-kind]:not([inert])').last()
+
 /** The page on top of the stack (the only one taking input). */
 export const topPage = (page: Page) => page.locator('[data-kind="page"]:not([inert])').last()
 

@@ -2,8 +2,8 @@ import { useCallback, type CSSProperties, type MouseEvent, type ReactNode } from
 import type { Overlay } from '../platform/navigation'
 
 /**
- * The dialog element of a modal route: named, it takes the focus when it appears and gives
- * it back to where it was when it goes.
+ * The dialog element of a modal route: named, it takes the focus when it appears (the
+ * navigator gives it back to the opener when the route is popped).
  */
 export function ModalPanel({
   label,
@@ -17,17 +17,7 @@ export function ModalPanel({
   children: ReactNode
 }) {
   // Stable, so that later renders do not take the focus back from inside the panel.
-  const takeFocus = useCallback((node: HTMLDivElement | null) => {
-    if (!node) return
-    const opener = document.activeElement
-    node.focus()
-    // After the commit: until then the page beneath is still inert and refuses the focus.
-    return () =>
-      queueMicrotask(() => {
-        if (opener instanceof HTMLElement && opener.isConnected)
-          opener.focus({ preventScroll: true })
-      })
-  }, [])
+  const takeFocus = useCallback((node: HTMLDivElement | null) => node?.focus(), [])
   return (
     <div
       ref={takeFocus}

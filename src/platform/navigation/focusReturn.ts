@@ -4,8 +4,9 @@ const pressable = new Set(['button', 'checkbox', 'radio', 'submit', 'reset'])
 
 /** Focusing a text field from code would open a phone's on-screen keyboard unasked. */
 const takesText = (element: HTMLElement) =>
-  element instanceof HTMLTextAreaElement ||
-  (element instanceof HTMLInputElement && !pressable.has(element.type)) ||
+  ((element instanceof HTMLTextAreaElement || element instanceof HTMLInputElement) &&
+    !element.readOnly &&
+    !pressable.has(element.type)) ||
   element.isContentEditable
 
 /**
