@@ -3,7 +3,9 @@ import type { Navigator } from '../platform/navigation'
 import { screenRegistry, type Screens } from '../screens/routes'
 
 const whenIdle = (task: () => void) =>
-  'requestIdleCallback' in window ? requestIdleCallback(task, { timeout: 3000 }) : setTimeout(task, 1000)
+  'requestIdleCallback' in window
+    ? requestIdleCallback(task, { timeout: 3000 })
+    : setTimeout(task, 1000)
 
 /**
  * Once the first road has drawn login, the other screens' chunks are fetched while the app is

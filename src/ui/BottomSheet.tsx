@@ -34,11 +34,26 @@ function SheetView({ overlay, label, className, children }: BottomSheetProps) {
 
   useEffect(() => {
     const opener = document.activeElement
-    panel.current?.focus()
+    // No scroll: the panel is still sliding in, partly below the screen.
+    panel.current?.focus({ preventScroll: true })
     return () => {
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus()
     }
   }, [panel])
+
+  // The keyboard opening shrinks the body: keep the focused field in sight.
+  useEffect(() => {
+    const node = body.current
+    if (!node) return
+    const observer = new ResizeObserver(() => {
+      const focused = document.activeElement
+      if (focused instanceof HTMLElement && focused !== node && node.contains(focused)) {
+        focused.scrollIntoView({ block: 'nearest' })
+      }
+    })
+    observer.observe(node)
+    return () => observer.disconnect()
+  }, [body])
 
   return (
     <div className={styles.root}>

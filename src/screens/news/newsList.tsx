@@ -96,7 +96,14 @@ function _buildHeader(index: number) {
 function _buildPicture(index: number) {
   return (
     <div className={styles.pictureCard}>
-      <AssetImage name={newsImages[index]} alt="" fit="fill" className={styles.picture} />
+      <AssetImage
+        name={newsImages[index]}
+        alt=""
+        width="100%"
+        height="20cqh"
+        fit="fill"
+        className={styles.picture}
+      />
       <BlurPanel sigma={10} tint="rgb(255 255 31 / 10%)" radius={20} className={styles.label}>
         Predictions
       </BlurPanel>
