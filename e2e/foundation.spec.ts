@@ -5,9 +5,12 @@ test.describe('start-up', () => {
   test('shows the splash for four seconds, then login in its place', async ({ page }) => {
     await openApp(page)
     await expect(page.getByRole('img', { name: 'Talvora logo' })).toBeVisible()
-    await page.clock.fastForward(3900)
+    // The installed clock also runs in real time: stop it, and leave a margin for the real
+    // time already spent since the splash appeared.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+    await page.clock.fastForward(3400)
     await expect(page.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeHidden()
-    await page.clock.fastForward(100)
+    await page.clock.fastForward(500)
     await expect(page.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeVisible()
     await expect(page.getByText('Talvora', { exact: true })).toBeHidden()
     await expectBackground(page, css.lightBackground)

@@ -35,7 +35,7 @@ type Point = { x: number; y: number }
 /** A finger moving across the screen in small steps (a real touch gesture). */
 async function fingerDrag(page: Page, from: Point, to: Point) {
   const session = await page.context().newCDPSession(page)
-  const touch = (type: string, point?: Point) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: Point) =>
     session.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] })
   await touch('touchStart', from)
   for (let step = 1; step <= 12; step += 1) {
@@ -133,6 +133,7 @@ test.describe('the news cards', () => {
     ]
     for (const [name, , target] of targets) {
       await tab(page, name).click()
+      await expectSelected(page, name)
       for (const index of [0, 1]) {
         await target(cards(page, name).nth(index)).first().click()
         await articleShown(page)
@@ -205,6 +206,7 @@ test.describe('the comments sheet', () => {
       await page.setViewportSize({ width: 390, height: 640 })
       await openNews(page)
       await tab(page, 'Predictions').click()
+      await expectSelected(page, 'Predictions')
       // Found outside topPage: under the sheet the news page is inert.
       const scroller = page.getByRole('tabpanel', { name: 'Predictions' }).locator('> div')
       await scroller.evaluate((node) => node.scrollTo(0, 150))
