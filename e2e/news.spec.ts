@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { css, expectBackground, openFromDrawer, topPage, type StartOptions } from './support'
 
@@ -27,7 +28,8 @@ async function expectSelected(page: Page, name: string) {
     await expect(tab(page, other)).toHaveAttribute('aria-selected', String(other === name))
   }
   await expect(cards(page, name)).toHaveCount(2)
-  await expect(list(page, name)).toBeInViewport({ ratio: 0.95 })
+  // Wholly in view: the page view has come to rest on it.
+  await expect(list(page, name)).toBeInViewport({ ratio: 1 })
 }
 
 type Point = { x: number; y: number }
@@ -342,4 +344,24 @@ test.describe('the article', () => {
     expect(box.y + box.height).toBeGreaterThan(844 - 300 - 10 * 8.44)
     await expect(field).toBeInViewport()
   })
+})
+
+test('the news page, the sheet and the article pass an accessibility check', async ({ page }) => {
+  // Contrast aside: the palette's greys are given.
+  const check = async () => {
+    const result = await new AxeBuilder({ page })
+      .include('[data-kind]:not([inert])')
+      .disableRules(['color-contrast'])
+      .analyze()
+    expect(result.violations.map((v) => `${v.id}: ${v.nodes[0].target}`)).toEqual([])
+  }
+  await openNews(page)
+  await check()
+  await cards(page, 'Hot News').first().getByRole('button', { name: 'Comments' }).click()
+  await expect(sheet(page)).toBeVisible()
+  await check()
+  await page.goBack()
+  await cards(page, 'Hot News').first().getByRole('heading').click()
+  await articleShown(page)
+  await check()
 })

@@ -1,3 +1,4 @@
+import { useId } from 'react'
 import { useOverlay, useRouteStatus } from '../../platform/navigation'
 import { useNotifire } from '../../theme/useNotifire'
 import { AppBar, ImageBackButton } from '../../ui/AppBar'
@@ -32,6 +33,7 @@ export default function Predictionsnewsontap() {
   const { covered } = useRouteStatus()
   const commentController = useTextController()
   const sheet = useOverlay('sheet', 'comments')
+  const headlineId = useId()
 
   const appBar = (
     <AppBar
@@ -67,9 +69,12 @@ export default function Predictionsnewsontap() {
 
   return (
     <Page appBar={appBar} bottomBar={bottomBar} keyboard="resize">
-      <article className={styles.article}>
+      {/* Focusable, so that a keyboard can scroll the text. */}
+      <article className={styles.article} tabIndex={0} aria-labelledby={headlineId}>
         <span className={styles.chip}>{article.category}</span>
-        <h1 className={styles.headline}>{article.headline}</h1>
+        <h1 id={headlineId} className={styles.headline}>
+          {article.headline}
+        </h1>
         <div className={styles.byline}>
           <AssetImage
             name={article.avatar}
