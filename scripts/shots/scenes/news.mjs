@@ -48,6 +48,13 @@ export const scenes = [
       await page.getByRole('dialog', { name: 'Comment' }).getByLabel('Write Comment...').fill('Great game')
     },
   },
+  {
+    name: 'news-small-phone',
+    go: async (page) => {
+      await page.setViewportSize({ width: 320, height: 568 })
+      await openTab(page, 'Transfer News')
+    },
+  },
   { name: 'news-article', go: openArticle },
   {
     name: 'news-article-keyboard',
