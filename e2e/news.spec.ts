@@ -353,7 +353,9 @@ test('the news page, the sheet and the article pass an accessibility check', asy
       .include('[data-kind]:not([inert])')
       .disableRules(['color-contrast'])
       .analyze()
-    expect(result.violations.map((v) => `${v.id}: ${v.nodes[0].target}`)).toEqual([])
+    expect(result.violations.map((v) => `${v.id}: ${JSON.stringify(v.nodes[0].target)}`)).toEqual(
+      [],
+    )
   }
   await openNews(page)
   await check()
