@@ -1,19 +1,94 @@
-import ComingSoonPage from '../shell/coming_soon'
+import { useId, type ComponentType } from 'react'
+import { useRouteStatus } from '../../platform/navigation'
+import { useNotifire } from '../../theme/useNotifire'
+import { AppBar, ImageBackButton } from '../../ui/AppBar'
+import { AssetImage } from '../../ui/AssetImage'
+import { Badge } from '../../ui/Badge'
+import { IconButton } from '../../ui/Button'
+import { Page } from '../../ui/Page'
 import { useNavigator } from '../navigation'
+import Hotnews from './hotnewsoftabnews'
+import Predictions from './predictionsoftabnews'
+import Transfer from './transfernewsoftabnews'
+import { useTabController } from './useTabController'
+import styles from './newspageofbottombar.module.css'
 
-/** Stand-in until this screen is built: the bell's road to notifications. */
+/** The tabs and their pages, in order. */
+const tabs: { label: string; page: ComponentType }[] = [
+  { label: 'Hot News', page: Hotnews },
+  { label: 'Predictions', page: Predictions },
+  { label: 'Transfer News', page: Transfer },
+]
+
+/** The news page: three tabs over a swiping view of the three news lists. */
 export default function Newspageofbottombar() {
+  useNotifire()
   const navigator = useNavigator()
+  const { covered } = useRouteStatus()
+  const {
+    controller: _tabController,
+    strip,
+    pager,
+    onScroll,
+    onScrollEnd,
+  } = useTabController(tabs.length, { covered })
+  const id = useId()
+
+  const appBar = (
+    <AppBar
+      leading={<ImageBackButton />}
+      title="News"
+      actions={
+        <IconButton label="Notifications" onClick={() => navigator.push('notifications')}>
+          <Badge fill="var(--button-blue)" top={14} end={7.9}>
+            <AssetImage name="Notification.png" scale={3} tint="var(--textcolor)" alt="" />
+          </Badge>
+        </IconButton>
+      }
+    />
+  )
+
   return (
-    <>
-      <button
-        type="button"
-        onClick={() => navigator.push('notifications')}
-        style={{ position: 'absolute', zIndex: 1 }}
+    <Page appBar={appBar} scroll={false} bodyClassName={styles.body}>
+      <div
+        ref={strip}
+        role="tablist"
+        aria-label="News"
+        className={styles.tabs}
+        onKeyDown={_tabController.onTabKeyDown}
       >
-        Notifications
-      </button>
-      <ComingSoonPage title="News" />
-    </>
+        <span className={styles.marker} aria-hidden />
+        {tabs.map(({ label }, index) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            id={`${id}tab${index}`}
+            aria-selected={index === _tabController.index}
+            aria-controls={`${id}page${index}`}
+            tabIndex={index === _tabController.index ? 0 : -1}
+            data-lit={index === _tabController.lit || undefined}
+            className={styles.tab}
+            onClick={() => _tabController.animateTo(index)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div ref={pager} className={styles.pager} onScroll={onScroll} onScrollEnd={onScrollEnd}>
+        {tabs.map(({ label, page: TabPage }, index) => (
+          <section
+            key={label}
+            role="tabpanel"
+            id={`${id}page${index}`}
+            aria-labelledby={`${id}tab${index}`}
+            inert={index !== _tabController.index}
+            className={styles.pane}
+          >
+            <TabPage />
+          </section>
+        ))}
+      </div>
+    </Page>
   )
 }

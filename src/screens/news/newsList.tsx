@@ -1,0 +1,130 @@
+import type { MouseEvent } from 'react'
+import MoreHoriz from '@material-symbols/svg-400/rounded/more_horiz.svg?react'
+import { useOverlay } from '../../platform/navigation'
+import { useNotifire } from '../../theme/useNotifire'
+import { AssetImage } from '../../ui/AssetImage'
+import type { AssetName } from '../../ui/assets'
+import { BlurPanel } from '../../ui/BlurPanel'
+import { IconButton } from '../../ui/Button'
+import { Icon } from '../../ui/Icon'
+import { useNavigator } from '../navigation'
+import { Comments } from './comments'
+import styles from './newsList.module.css'
+
+/** The sample news, one position per item, the same in every list. */
+const avatarImages: AssetName[] = ['Ellipse382.png', 'Ellipse382.png']
+const newsImages: AssetName[] = ['news1.png', 'news3.png']
+const authorNames = ['Marco Tevel', 'Marco Tevel']
+const sourceNames = ['Sky Sports', 'Sky Sports']
+const headlines = [
+  'Premier League predictions: Quentin Rask thinks 15/2 Elias Fenwick can score first for Leicester against Leeds',
+  'Real Madrid held at home by Girona as Pavel Orsini sees red for first time in his career - European round-up',
+]
+
+export interface NewsListProps {
+  /** The list's screen name; keeps its comments sheet apart from the other lists'. */
+  name: string
+  /** Shadow depth of the cards. */
+  elevation: 0.5 | 1
+}
+
+/** One page of the news tabs: the news cards, each opening the article. */
+export function NewsList({ name, elevation }: NewsListProps) {
+  useNotifire()
+  const navigator = useNavigator()
+  const sheet = useOverlay('sheet', `${name}-comments`)
+  const openArticle = () => navigator.push('predictionsnewsontap')
+  const openComments = (event: MouseEvent) => {
+    event.stopPropagation()
+    sheet.open()
+  }
+
+  return (
+    <div className={styles.page}>
+      <ul className={styles.list}>
+        {headlines.map((headline, index) => (
+          <li key={index} className={styles.item}>
+            <article
+              className={styles.card}
+              data-elevation={elevation}
+              aria-label={headline}
+              onClick={openArticle}
+            >
+              {_buildHeader(index)}
+              {_buildPicture(index)}
+              {_buildActions(openComments)}
+            </article>
+          </li>
+        ))}
+      </ul>
+      <Comments overlay={sheet} variant="list" />
+    </div>
+  )
+}
+
+/** An icon that takes the tap so the card does not open, and does nothing. */
+const swallow = (event: MouseEvent) => event.stopPropagation()
+
+function _buildHeader(index: number) {
+  return (
+    <div className={styles.header}>
+      <div className={styles.byline}>
+        <AssetImage
+          name={avatarImages[index]}
+          width={40}
+          height={40}
+          alt=""
+          className={styles.avatar}
+        />
+        <div>
+          <p className={styles.author}>{authorNames[index]}</p>
+          <p className={styles.source}>{sourceNames[index]}</p>
+        </div>
+        <IconButton label="More" className={styles.more}>
+          <Icon svg={MoreHoriz} size={24} color="var(--textcolor)" />
+        </IconButton>
+      </div>
+      <h2 className={styles.headline}>
+        <button type="button" className={styles.headlineButton}>
+          {headlines[index]}
+        </button>
+      </h2>
+    </div>
+  )
+}
+
+function _buildPicture(index: number) {
+  return (
+    <div className={styles.pictureCard}>
+      <AssetImage
+        name={newsImages[index]}
+        alt=""
+        width="100%"
+        height="20cqh"
+        fit="fill"
+        className={styles.picture}
+      />
+      <BlurPanel sigma={10} tint="rgb(255 255 31 / 10%)" radius={20} className={styles.label}>
+        Predictions
+      </BlurPanel>
+    </div>
+  )
+}
+
+function _buildActions(openComments: (event: MouseEvent) => void) {
+  return (
+    <div className={styles.actions}>
+      <IconButton label="Like" onClick={swallow}>
+        <AssetImage name="heart2.png" scale={3} tint="var(--textcolor)" alt="" />
+      </IconButton>
+      <span className={styles.count}>980</span>
+      <IconButton label="Comments" onClick={openComments}>
+        <AssetImage name="message.png" scale={3} tint="var(--textcolor)" alt="" />
+      </IconButton>
+      <span className={styles.count}>98</span>
+      <IconButton label="Share" className={styles.share} onClick={swallow}>
+        <AssetImage name="send-2.png" scale={3} tint="var(--textcolor)" alt="" />
+      </IconButton>
+    </div>
+  )
+}

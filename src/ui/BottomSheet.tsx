@@ -1,0 +1,76 @@
+import { useEffect, type ReactNode, type UIEvent } from 'react'
+import type { Overlay } from '../platform/navigation'
+import { useSheetDrag } from './useSheetDrag'
+import styles from './BottomSheet.module.css'
+
+export interface BottomSheetProps {
+  overlay: Overlay
+  /** Accessible name of the sheet. */
+  label: string
+  /** The panel's look: height, fill, corners. */
+  className?: string
+  /** The panel's content, in one scrolling column; `dismiss` slides the sheet away. */
+  children: (dismiss: () => void) => ReactNode
+}
+
+/**
+ * A modal bottom sheet route over a dimmed screen. It closes on a tap on the dimmed area, a
+ * downward drag, the back key, or its content's own control (through `dismiss`).
+ * Draw it from the page that owns `overlay`.
+ */
+export function BottomSheet(props: BottomSheetProps) {
+  return props.overlay.render(<SheetView {...props} />)
+}
+
+/** Lets the sheet take a downward touch drag only while its content is at the top. */
+function markTop(event: UIEvent<HTMLDivElement>) {
+  const node = event.currentTarget
+  if (node.scrollTop <= 0) node.dataset.atTop = ''
+  else delete node.dataset.atTop
+}
+
+function SheetView({ overlay, label, className, children }: BottomSheetProps) {
+  const { panel, scrim, body, dismiss, handlers } = useSheetDrag(overlay.close)
+
+  useEffect(() => {
+    const opener = document.activeElement
+    // No scroll: the panel is still sliding in, partly below the screen.
+    panel.current?.focus({ preventScroll: true })
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus()
+    }
+  }, [panel])
+
+  // The keyboard opening shrinks the body: keep the focused field in sight.
+  useEffect(() => {
+    const node = body.current
+    if (!node) return
+    const observer = new ResizeObserver(() => {
+      const focused = document.activeElement
+      if (focused instanceof HTMLElement && focused !== node && node.contains(focused)) {
+        focused.scrollIntoView({ block: 'nearest' })
+      }
+    })
+    observer.observe(node)
+    return () => observer.disconnect()
+  }, [body])
+
+  return (
+    <div className={styles.root}>
+      <div ref={scrim} className={styles.scrim} onClick={dismiss} />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        className={[styles.panel, className].filter(Boolean).join(' ')}
+        {...handlers}
+      >
+        <div ref={body} className={styles.body} data-at-top="" onScroll={markTop}>
+          {children(dismiss)}
+        </div>
+      </div>
+    </div>
+  )
+}
