@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import { positionColors } from '../src/screens/home/positionColor'
 import { colors, cssColor, fixedColors } from '../src/theme/colors'
 import { lostTexts, settle, smallTargets } from './checks'
 import { scenes } from './scenes'
@@ -10,8 +11,28 @@ const appearances = [
   { name: 'dark', options: { stored: { setIsDark: 'true' } } },
 ] as const
 
-/** The screens' fixed palette, in the notation axe reports colours in. */
-const palette = new Set([...Object.values(colors), ...Object.values(fixedColors)].map(cssColor))
+const screenColors = [...Object.values(colors), ...Object.values(fixedColors), ...positionColors]
+
+/** A colour laid at `alpha` over another, as the browser flattens it. */
+const over = (top: number, bottom: number, alpha: number) =>
+  [16, 8, 0].reduce((argb, shift) => {
+    const channel = (c: number) => (c >>> shift) & 0xff
+    const mixed = Math.round(channel(top) * alpha + channel(bottom) * (1 - alpha))
+    return (argb | (mixed << shift)) >>> 0
+  }, 0xff000000)
+
+/**
+ * The screens' fixed palette, in the notation axe reports colours in: the colours themselves
+ * and the tints the screens lay over them (a chip's colour at 10% on a card, say).
+ */
+const palette = new Set(
+  [
+    ...screenColors,
+    ...screenColors.flatMap((top) =>
+      screenColors.flatMap((bottom) => [0.1, 0.2, 0.5, 0.8].map((a) => over(top, bottom, a))),
+    ),
+  ].map(cssColor),
+)
 
 test.describe('axe finds nothing but the contrast of the fixed palette', () => {
   for (const scene of scenes) {
@@ -53,7 +74,7 @@ test.describe('every text reflows at 200% zoom', () => {
 })
 
 test.describe('touch targets are at least 44 x 44 px', () => {
-  for (const scene of scenes.filter((s) => !s.standIn)) {
+  for (const scene of scenes) {
     test(scene.name, async ({ page }) => {
       await scene.go(page)
       await expect(scene.shows(page)).toBeVisible()
@@ -119,7 +140,7 @@ test.describe('the keyboard on a desktop', () => {
   test('Enter and Space press buttons; Escape goes back to where focus was', async ({ page }) => {
     await openLogin(page)
     const presses: [string, string, string][] = [
-      ['Sign Up', 'Enter', 'Sign Up Coming Soon'],
+      ['Sign Up', 'Enter', 'Create account'],
       ['Continue with Google', 'Space', 'Google Sign-In Coming Soon'],
     ]
     for (const [name, key, heading] of presses) {

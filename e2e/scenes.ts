@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
-import { openApp, openDrawer, openLogin, openShell, topLayer, type StartOptions } from './support'
+import {
+  openApp,
+  openDrawer,
+  openLogin,
+  openShell,
+  topLayer,
+  topPage,
+  type StartOptions,
+} from './support'
 
 /** Brings a fresh app (nothing loaded yet) to a scene. */
 export type Road = (page: Page, options?: StartOptions) => Promise<void>
@@ -10,8 +18,6 @@ export interface Scene {
   go: Road
   /** What shows once the scene is drawn. */
   shows: (page: Page) => Locator
-  /** A stand-in screen: its controls are not final, so the touch-target check passes it by. */
-  standIn?: true
 }
 
 /** A road: a start, then taps. */
@@ -30,11 +36,21 @@ const tab =
   (page) =>
     page.getByRole('tab', { name }).click()
 
-const heading = (name: string) => (page: Page) => page.getByRole('heading', { name })
+const tapFirst =
+  (name: string): Step =>
+  (page) =>
+    topLayer(page).getByRole('button', { name, exact: true }).first().click()
+
+const heading = (name: string | RegExp) => (page: Page) =>
+  topPage(page).getByRole('heading', { name })
+const selectedTab = (name: string) => (page: Page) =>
+  page.getByRole('tab', { name, selected: true })
 const comingSoon = (title: string) => heading(`${title} Coming Soon`)
 const dialog = (name: string) => (page: Page) => page.getByRole('dialog', { name })
-const button = (name: string) => (page: Page) => topLayer(page).getByRole('button', { name, exact: true })
-const field = (name: string) => (page: Page) => topLayer(page).getByRole('textbox', { name, exact: true })
+const button = (name: string) => (page: Page) =>
+  topLayer(page).getByRole('button', { name, exact: true })
+const field = (name: string) => (page: Page) =>
+  topLayer(page).getByRole('textbox', { name, exact: true })
 
 /**
  * Every screen, dialog and sheet, with the road to it. The offline walk, the lock-down walk,
@@ -60,7 +76,12 @@ export const scenes: Scene[] = [
   { name: 'player profile', go: road(openShell, tap('View')), shows: heading('Rayan Meddour') },
   { name: 'application form', go: road(openShell, tap('Register')), shows: heading('Personal Information') },
   { name: 'date picker', go: road(openShell, tap('Register'), (page) => page.getByRole('textbox', { name: 'Date of Birth' }).click()), shows: dialog('Select date') },
-  { name: 'news', go: road(openDrawer, tap('News Publiser')), shows: comingSoon('News'), standIn: true },
+  { name: 'news: Hot News', go: road(openDrawer, tap('News Publiser')), shows: selectedTab('Hot News') },
+  { name: 'news: Predictions', go: road(openDrawer, tap('News Publiser'), tab('Predictions')), shows: selectedTab('Predictions') },
+  { name: 'news: Transfer News', go: road(openDrawer, tap('News Publiser'), tab('Transfer News')), shows: selectedTab('Transfer News') },
+  { name: 'news comments', go: road(openDrawer, tap('News Publiser'), tapFirst('Comments')), shows: dialog('Comment') },
+  { name: 'article', go: road(openDrawer, tap('News Publiser'), tapFirst('More')), shows: heading(/^Champions League/) },
+  { name: 'article comments', go: road(openDrawer, tap('News Publiser'), tapFirst('More'), tap('Comments')), shows: dialog('Comment') },
   { name: 'notifications', go: road(openDrawer, tap('News Publiser'), tap('Notifications')), shows: heading('Notifications') },
   { name: 'contact us', go: road(openDrawer, tap('Contact Us')), shows: heading('Contact Us') },
   { name: 'edit profile', go: road(openDrawer, tap('Dorian Pell')), shows: heading('Edit Profile') },

@@ -275,9 +275,13 @@ test.describe('Escape and the back key do the same', () => {
     ['sign-up', ['login']],
     ['Google sign-in', ['login']],
     ['home drawer', ['tab shell: Home']],
-    ['notifications', ['news', 'home drawer', 'tab shell: Home']],
+    ['notifications', ['news: Hot News', 'home drawer', 'tab shell: Home']],
+    ['article comments', ['article', 'news: Hot News', 'home drawer', 'tab shell: Home']],
     ['date picker', ['application form', 'tab shell: Home']],
-    ['terms dialog', ['favourite club', 'follow league', 'verify code', 'forgot password', 'login']],
+    [
+      'terms dialog',
+      ['favourite club', 'follow league', 'verify code', 'forgot password', 'login'],
+    ],
   ]
 
   for (const [start, way] of roads) {

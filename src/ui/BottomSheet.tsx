@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode, type UIEvent } from 'react'
 import type { Overlay } from '../platform/navigation'
+import { ModalPanel } from './modal'
 import { useSheetDrag } from './useSheetDrag'
 import styles from './BottomSheet.module.css'
 
@@ -32,15 +33,6 @@ function markTop(event: UIEvent<HTMLDivElement>) {
 function SheetView({ overlay, label, className, children }: BottomSheetProps) {
   const { panel, scrim, body, dismiss, handlers } = useSheetDrag(overlay.close)
 
-  useEffect(() => {
-    const opener = document.activeElement
-    // No scroll: the panel is still sliding in, partly below the screen.
-    panel.current?.focus({ preventScroll: true })
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus()
-    }
-  }, [panel])
-
   // The keyboard opening shrinks the body: keep the focused field in sight.
   useEffect(() => {
     const node = body.current
@@ -58,19 +50,16 @@ function SheetView({ overlay, label, className, children }: BottomSheetProps) {
   return (
     <div className={styles.root}>
       <div ref={scrim} className={styles.scrim} onClick={dismiss} />
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
+      <ModalPanel
+        panelRef={panel}
+        label={label}
         className={[styles.panel, className].filter(Boolean).join(' ')}
         {...handlers}
       >
         <div ref={body} className={styles.body} data-at-top="" onScroll={markTop}>
           {children(dismiss)}
         </div>
-      </div>
+      </ModalPanel>
     </div>
   )
 }

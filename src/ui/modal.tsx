@@ -1,33 +1,28 @@
-import { useCallback, type CSSProperties, type MouseEvent, type ReactNode } from 'react'
+import { useCallback, type HTMLAttributes, type MouseEvent, type RefObject } from 'react'
 import type { Overlay } from '../platform/navigation'
+
+export interface ModalPanelProps extends HTMLAttributes<HTMLDivElement> {
+  label: string
+  /** The panel element, for a widget that moves it (a sheet's drag). */
+  panelRef?: RefObject<HTMLDivElement | null>
+}
 
 /**
  * The dialog element of a modal route: named, it takes the focus when it appears (the
  * navigator gives it back to the opener when the route is popped).
  */
-export function ModalPanel({
-  label,
-  className,
-  style,
-  children,
-}: {
-  label: string
-  className?: string
-  style?: CSSProperties
-  children: ReactNode
-}) {
+export function ModalPanel({ label, panelRef, children, ...rest }: ModalPanelProps) {
   // Stable, so that later renders do not take the focus back from inside the panel.
-  const takeFocus = useCallback((node: HTMLDivElement | null) => node?.focus(), [])
+  const takeFocus = useCallback(
+    (node: HTMLDivElement | null) => {
+      if (panelRef) panelRef.current = node
+      // No scroll: the panel may still be sliding in, partly off the screen.
+      node?.focus({ preventScroll: true })
+    },
+    [panelRef],
+  )
   return (
-    <div
-      ref={takeFocus}
-      role="dialog"
-      aria-modal="true"
-      aria-label={label}
-      tabIndex={-1}
-      className={className}
-      style={style}
-    >
+    <div ref={takeFocus} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} {...rest}>
       {children}
     </div>
   )

@@ -8,6 +8,9 @@ const colorByPosition = new Map([
   ['winger', 0xffff9800],
 ])
 
+/** The colours that mark the known positions. */
+export const positionColors = [...colorByPosition.values()]
+
 /** The colour of a position (0xAARRGGBB): whole words only, any letter case, spaces kept. */
 export const getPositionColor = (position: string): number =>
   colorByPosition.get(position.toLowerCase()) ?? fixedColors['accent-green']
