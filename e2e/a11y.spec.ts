@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
 import { positionColors } from '../src/screens/home/positionColor'
+import { tabLabelColors } from '../src/screens/news/tabColors'
 import { colors, cssColor, fixedColors } from '../src/theme/colors'
 import { lostTexts, settle, smallTargets } from './checks'
 import { scenes } from './scenes'
@@ -11,7 +12,12 @@ const appearances = [
   { name: 'dark', options: { stored: { setIsDark: 'true' } } },
 ] as const
 
-const screenColors = [...Object.values(colors), ...Object.values(fixedColors), ...positionColors]
+const screenColors = [
+  ...Object.values(colors),
+  ...Object.values(fixedColors),
+  ...positionColors,
+  ...Object.values(tabLabelColors),
+]
 
 /** A colour laid at `alpha` over another, as the browser flattens it. */
 const over = (top: number, bottom: number, alpha: number) =>

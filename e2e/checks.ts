@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test'
 
-/** Waits until every transition and animation on the page has run its course. */
+/**
+ * Waits until every transition and animation on the page has run its course, and nothing
+ * scrolls any more (a pager sliding to a tapped tab scrolls smoothly).
+ */
 export async function settle(page: Page) {
   await page.evaluate(() =>
     Promise.all(
@@ -9,6 +12,22 @@ export async function settle(page: Page) {
         .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
+  )
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const stillFrames = 5
+        let still = 0
+        const onScroll = () => (still = 0)
+        document.addEventListener('scroll', onScroll, { capture: true })
+        const frame = () => {
+          still += 1
+          if (still < stillFrames) return requestAnimationFrame(frame)
+          document.removeEventListener('scroll', onScroll, { capture: true })
+          resolve()
+        }
+        requestAnimationFrame(frame)
+      }),
   )
 }
 
@@ -19,6 +38,10 @@ export async function settle(page: Page) {
 export function lostTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const clips = (value: string) => value === 'hidden' || value === 'clip'
+    // The visually hidden pattern: text for screen readers only, never on the screen.
+    const screenReaderOnly = (style: CSSStyleDeclaration) =>
+      style.position === 'absolute' &&
+      (style.clip === 'rect(0px, 0px, 0px, 0px)' || style.clipPath === 'inset(50%)')
     const scrolls = (value: string) => value === 'auto' || value === 'scroll'
     const lost: string[] = []
     for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
@@ -31,6 +54,7 @@ export function lostTexts(page: Page): Promise<string[]> {
       let box = range.getBoundingClientRect()
       const label = element.textContent?.trim().slice(0, 40) ?? ''
       const style = getComputedStyle(element)
+      if (screenReaderOnly(style)) continue
       if (clips(style.overflowX) && element.scrollWidth > element.clientWidth + 1) {
         lost.push(`${label} (cut at its end)`)
         continue

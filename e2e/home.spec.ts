@@ -83,10 +83,10 @@ test.describe('home', () => {
     const title = profile.getByRole('heading', { name: 'Player Profile' })
     expect((await title.boundingBox())!.y).toBeGreaterThan(200)
 
-    await profile
-      .locator('div')
-      .first()
-      .evaluate((node) => node.scrollTo(0, 10_000))
+    const scroller = profile.locator('div').first()
+    // The enlarged title reaches past the screen's edge; the page must not follow it sideways.
+    expect(await scroller.evaluate((node) => (node.scrollBy(100, 0), node.scrollLeft))).toBe(0)
+    await scroller.evaluate((node) => node.scrollTo(0, 10_000))
     await expect
       .poll(async () => {
         const box = (await title.boundingBox())!

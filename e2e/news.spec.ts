@@ -113,7 +113,9 @@ test.describe('the news page', () => {
     await openNews(page, { stored: { setIsDark: 'true' } })
     await expectBackground(page, css.darkBackground)
     await expect(topPage(page).getByRole('heading', { name: 'News' })).toHaveCSS('color', css.white)
-    await expect(tab(page, 'Predictions')).toHaveCSS('border-top-color', 'rgb(56, 56, 76)')
+    // The pill is drawn inside the tab's larger target.
+    const pill = (tab: Element) => getComputedStyle(tab, '::before').borderTopColor
+    expect(await tab(page, 'Predictions').evaluate(pill)).toBe('rgb(56, 56, 76)')
     await expect(cards(page, 'Hot News').first()).toHaveCSS('background-color', css.darkPanel)
     await expect(cards(page, 'Hot News').getByRole('heading').first()).toHaveCSS('color', css.white)
   })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { css, expectBackground, openFromDrawer, openShell } from './support'
+import { css, expectBackground, openFromDrawer, openShell, topPage } from './support'
 
 const screenHeight = 844
 const outline = { light: 'rgb(234, 237, 241)', dark: 'rgb(56, 56, 76)' }
@@ -74,8 +74,9 @@ test.describe('edit profile on the Profile tab', () => {
     await openFromDrawer(page, 'Contact Us')
     await fillForm(page, { 'Full Name': 'Dorian Pell' })
     await page.getByRole('button', { name: 'Send' }).click()
-    await page.getByRole('tab', { name: 'Profile' }).click()
-    await page.getByRole('button', { name: 'Back' }).click()
+    // The shell beneath stays drawn (inert) until the new one has slid in.
+    await topPage(page).getByRole('tab', { name: 'Profile' }).click()
+    await topPage(page).getByRole('button', { name: 'Back' }).click()
     await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible()
     await expectForm(page, { 'Full Name': 'Dorian Pell' })
   })

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { settle } from './checks'
 import {
   openApp,
   openDrawer,
@@ -20,12 +21,19 @@ export interface Scene {
   shows: (page: Page) => Locator
 }
 
-/** A road: a start, then taps. */
+/**
+ * A road: a start, then taps, each once the screen is at rest. A tap on a page still sliding
+ * in can land on the wrong thing: scrolled into view mid-slide, a card's button on the news
+ * page scrolls the snapping pager on to the next list.
+ */
 const road =
   (start: Road, ...steps: Step[]): Road =>
   async (page, options) => {
     await start(page, options)
-    for (const step of steps) await step(page)
+    for (const step of steps) {
+      await settle(page)
+      await step(page)
+    }
   }
 const tap =
   (name: string): Step =>

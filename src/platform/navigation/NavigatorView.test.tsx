@@ -32,12 +32,17 @@ function First() {
 
 const Second = ({ label }: { label: string }) => <p>Second {label}</p>
 
+function Third() {
+  const [taps, setTaps] = useState(0)
+  return <button onClick={() => setTaps((t) => t + 1)}>Third, loaded, {taps} taps</button>
+}
+
 function setup() {
   const navigator = createNavigator<Map>('first', { history: false })
   const screens = new ScreenRegistry<Map>({
     first: eager(First),
     second: eager(Second),
-    third: split(async () => ({ default: () => <p>Third, loaded</p> })),
+    third: split(async () => ({ default: Third })),
   })
   render(<NavigatorView navigator={navigator} screens={screens} />)
   return { navigator, user: userEvent.setup() }
@@ -82,9 +87,12 @@ describe('the stack renderer', () => {
     expect(navigator.topName()).toBe('/first')
   })
 
-  it('draws a split screen once its chunk has come', async () => {
-    const { navigator } = setup()
+  it('draws a split screen once its chunk has come, and keeps it when covered', async () => {
+    const { navigator, user } = setup()
     act(() => navigator.push('third'))
-    expect(await screen.findByText('Third, loaded')).toBeInTheDocument()
+    await user.click(await screen.findByRole('button', { name: 'Third, loaded, 0 taps' }))
+    act(() => navigator.push('second', { label: 'over third' }))
+    act(() => navigator.pop())
+    expect(screen.getByRole('button', { name: 'Third, loaded, 1 taps' })).toBeInTheDocument()
   })
 })

@@ -13,7 +13,8 @@ export const split = <P>(load: () => Promise<Module<P>>): ScreenSource<P> => ({ 
 
 /**
  * Resolves screens by name. A split screen is drawn straight away once its chunk has arrived
- * (after a prefetch, say), and through a lazy component until then.
+ * (after a prefetch, say), and through a lazy component until then. A name drawn once through
+ * its lazy component keeps it: a new component type would remount its routes, losing their state.
  */
 export class ScreenRegistry<M extends ScreenMap> {
   private readonly ready = new Map<keyof M, ComponentType<object>>()
@@ -22,7 +23,7 @@ export class ScreenRegistry<M extends ScreenMap> {
   constructor(private readonly sources: ScreenSources<M>) {}
 
   component(name: keyof M): ComponentType<object> {
-    const known = this.ready.get(name) ?? this.lazies.get(name)
+    const known = this.lazies.get(name) ?? this.ready.get(name)
     if (known) return known
     const source = this.sources[name] as ScreenSource<object>
     if ('component' in source) {

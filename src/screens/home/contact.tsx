@@ -171,7 +171,12 @@ export default function Contact() {
           Submit Application
         </FilledButton>
       </form>
-      <Dialog overlay={picker} label="Select date" insetPadding="24px 16px">
+      <Dialog
+        overlay={picker}
+        label="Select date"
+        insetPadding="24px 16px"
+        className={styles.pickerDialog}
+      >
         <Suspense fallback={null}>
           <BirthDatePicker selected={selectedDate} onDone={onDateChosen} />
         </Suspense>

@@ -14,7 +14,7 @@ import styles from './player2.module.css'
 function PlayerInfo({ player }: { player: Talent }) {
   return (
     <div className={styles.info}>
-      <div>
+      <div className={styles.identity}>
         <h2 className={styles.name}>{player.name}</h2>
         <div className={styles.positionRow}>
           <Chip color={cssColor(getPositionColor(player.position))}>{player.position}</Chip>

@@ -1,5 +1,6 @@
-import { useId, type ComponentType } from 'react'
+import { useId, type ComponentType, type CSSProperties } from 'react'
 import { useRouteStatus } from '../../platform/navigation'
+import { cssColor } from '../../theme/colors'
 import { useNotifire } from '../../theme/useNotifire'
 import { AppBar, ImageBackButton } from '../../ui/AppBar'
 import { AssetImage } from '../../ui/AssetImage'
@@ -10,6 +11,7 @@ import { useNavigator } from '../navigation'
 import Hotnews from './hotnewsoftabnews'
 import Predictions from './predictionsoftabnews'
 import Transfer from './transfernewsoftabnews'
+import { tabLabelColors } from './tabColors'
 import { useTabController } from './useTabController'
 import styles from './newspageofbottombar.module.css'
 
@@ -19,6 +21,11 @@ const tabs: { label: string; page: ComponentType }[] = [
   { label: 'Predictions', page: Predictions },
   { label: 'Transfer News', page: Transfer },
 ]
+
+const labelColors = {
+  '--tab-label': cssColor(tabLabelColors.unselected),
+  '--tab-label-lit': cssColor(tabLabelColors.lit),
+} as CSSProperties
 
 /** The news page: three tabs over a swiping view of the three news lists. */
 export default function Newspageofbottombar() {
@@ -55,6 +62,7 @@ export default function Newspageofbottombar() {
         role="tablist"
         aria-label="News"
         className={styles.tabs}
+        style={labelColors}
         onKeyDown={_tabController.onTabKeyDown}
       >
         <span className={styles.marker} aria-hidden />
@@ -75,7 +83,13 @@ export default function Newspageofbottombar() {
           </button>
         ))}
       </div>
-      <div ref={pager} className={styles.pager} onScroll={onScroll} onScrollEnd={onScrollEnd}>
+      <div
+        ref={pager}
+        className={styles.pager}
+        data-moving={_tabController.moving || undefined}
+        onScroll={onScroll}
+        onScrollEnd={onScrollEnd}
+      >
         {tabs.map(({ label, page: TabPage }, index) => (
           <section
             key={label}

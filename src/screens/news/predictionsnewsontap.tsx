@@ -47,7 +47,7 @@ export default function Predictionsnewsontap() {
   )
 
   const bottomBar = (
-    <div className={styles.bottomBar}>
+    <footer className={styles.bottomBar}>
       <IconButton label="Like">
         <AssetImage name="heart2.png" scale={3} tint="var(--textcolor)" alt="" />
       </IconButton>
@@ -64,7 +64,7 @@ export default function Predictionsnewsontap() {
         </Badge>
       </IconButton>
       <CommentField look="plain" className={styles.field} />
-    </div>
+    </footer>
   )
 
   return (

@@ -11,6 +11,8 @@ export function useTabController(length: number, { covered }: { covered: boolean
   const [index, setIndex] = useState(0)
   /** The tab under the marker, whose label is lit; it trails `index` while the pager slides. */
   const [lit, setLit] = useState(0)
+  /** The pager is scrolling: the pages beside the selected one come into view. */
+  const [moving, setMoving] = useState(false)
   const pager = useRef<HTMLDivElement>(null)
   const strip = useRef<HTMLDivElement>(null)
   /** The page a tap is scrolling to; the scroll passes other pages on the way. */
@@ -24,6 +26,7 @@ export function useTabController(length: number, { covered }: { covered: boolean
   const onScroll = () => {
     const at = progress()
     strip.current?.style.setProperty('--tab-progress', String(at))
+    setMoving(true)
     setLit(Math.round(at))
     if (target.current !== null) {
       if (Math.abs(at - target.current) > 0.01) return
@@ -34,6 +37,7 @@ export function useTabController(length: number, { covered }: { covered: boolean
 
   const onScrollEnd = () => {
     target.current = null
+    setMoving(false)
     setIndex(Math.round(progress()))
   }
 
@@ -45,6 +49,7 @@ export function useTabController(length: number, { covered }: { covered: boolean
       const left = next * node.clientWidth
       if (Math.abs(node.scrollLeft - left) < 1) return
       target.current = next
+      setMoving(true)
       node.scrollTo({ left, behavior: reducedMotion() || covered ? 'instant' : 'smooth' })
     },
     [covered],
@@ -74,7 +79,7 @@ export function useTabController(length: number, { covered }: { covered: boolean
   }
 
   return {
-    controller: { index, lit, animateTo, onTabKeyDown },
+    controller: { index, lit, moving, animateTo, onTabKeyDown },
     strip,
     pager,
     onScroll,
