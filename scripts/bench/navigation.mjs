@@ -5,10 +5,10 @@ import { withPhone } from './phone.mjs'
 import {
   control,
   find,
-  goBack,
   openDrawer,
   openLogin,
   openShell,
+  preparedClick,
   topLayer,
   waitForTop,
 } from './roads.mjs'
@@ -17,17 +17,13 @@ import { figure, unlessRoadMissing } from './rows.mjs'
 const group = 'navigation at 4x CPU'
 const firstHeadline = 'Premier League predictions: Quentin Rask'
 
-const tap = async (page, role, name, what, route) => {
-  await (await control(page, role, name, what)).click()
-  await waitForTop(page, route)
-}
-
 const roads = [
   {
     id: 'profile',
     label: 'player profile',
     open: (page, url) => openShell(page, url),
-    push: (page) => tap(page, 'button', 'View', 'home "View"', /^\/player2$/),
+    forward: (page) => control(page, 'button', 'View', 'home "View"'),
+    pushed: /^\/player2$/,
     back: /^\/tabbar$/,
   },
   {
@@ -36,35 +32,54 @@ const roads = [
     open: async (page, url) => {
       await openShell(page, url)
       await openDrawer(page)
-      await tap(
-        page,
-        'button',
-        'News Publiser',
-        'the drawer\'s "News Publiser"',
-        /^\/newspageofbottombar$/,
-      )
+      const news = 'the drawer\'s "News Publiser"'
+      await (await control(page, 'button', 'News Publiser', news)).click()
+      await waitForTop(page, /^\/newspageofbottombar$/)
     },
-    push: async (page) => {
-      await (await find(topLayer(page).getByText(firstHeadline).first(), 'a news card')).click()
-      await waitForTop(page, /^\/predictionsnewsontap$/)
-    },
+    forward: (page) => find(topLayer(page).getByText(firstHeadline).first(), 'a news card'),
+    pushed: /^\/predictionsnewsontap$/,
     back: /^\/newspageofbottombar$/,
   },
   {
     id: 'signup',
     label: 'sign-up',
     open: (page, url) => openLogin(page, url),
-    push: (page) => tap(page, 'button', 'Sign Up', 'login "Sign Up"', /^\/signup$/),
+    forward: (page) => control(page, 'button', 'Sign Up', 'login "Sign Up"'),
+    pushed: /^\/signup$/,
     back: /^\/login$/,
   },
 ]
+
+/**
+ * The input of each direction, prepared before the recording starts: a click at a control found
+ * beforehand (the top page's "Back", else the phone's back key for a pop), so that no lookup
+ * of the test driver runs inside the frames measured.
+ */
+async function prepare(page, road, direction) {
+  if (direction === 'push') return preparedClick(page, await road.forward(page))
+  const back = topLayer(page).getByRole('button', { name: 'Back', exact: true }).first()
+  if (await back.isVisible()) return preparedClick(page, back)
+  return () => page.goBack()
+}
 
 /** Long animation frames, kept from the start of every page. */
 function observeLongFrames() {
   window.__longFrames = []
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__longFrames.push({ start: entry.startTime, duration: entry.duration })
+    for (const entry of list.getEntries()) {
+      const end = entry.startTime + entry.duration
+      window.__longFrames.push({
+        start: entry.startTime,
+        duration: entry.duration,
+        // Where the time went: rendering (style, layout, paint) and the scripts that ran.
+        rendering: entry.renderStart ? end - entry.renderStart : 0,
+        scripts: entry.scripts.map(
+          (script) =>
+            `${script.invokerType} ${script.invoker} ${Math.round(script.duration)} ms` +
+            ` (${script.sourceURL.split('/').pop()} ${script.sourceFunctionName})`,
+        ),
+      })
+    }
   }).observe({ type: 'long-animation-frame', buffered: true })
 }
 
@@ -74,6 +89,7 @@ function observeLongFrames() {
  */
 const arm = (page, watch = false) =>
   page.evaluate((watch) => {
+    const inputEvents = ['click', 'popstate']
     const frames = []
     const ends = []
     const properties = new Set()
@@ -83,8 +99,7 @@ const arm = (page, watch = false) =>
     const onEnd = (event) => {
       if (event.target.matches?.('[data-kind]')) ends.push(event.timeStamp)
     }
-    addEventListener('click', onInput, { capture: true })
-    addEventListener('popstate', onInput, { capture: true })
+    for (const type of inputEvents) addEventListener(type, onInput, { capture: true })
     addEventListener('animationend', onEnd, { capture: true })
     const lookAtAnimations = () => {
       for (const animation of document.getAnimations()) {
@@ -105,8 +120,7 @@ const arm = (page, watch = false) =>
     window.__navProbe = {
       stop() {
         running = false
-        removeEventListener('click', onInput, { capture: true })
-        removeEventListener('popstate', onInput, { capture: true })
+        for (const type of inputEvents) removeEventListener(type, onInput, { capture: true })
         removeEventListener('animationend', onEnd, { capture: true })
         const end = Math.max(input ?? 0, ...ends.filter((time) => time >= input))
         const times = [input, ...frames.filter((time) => time > input && time <= end + 17)]
@@ -118,21 +132,19 @@ const arm = (page, watch = false) =>
           longest: Math.max(0, ...durations),
           mean: durations.length ? (end - input) / durations.length : 0,
           longFrames: long.length,
+          long: long.map((f) => ({ ...f, sinceInput: f.start - input })),
           properties: [...properties],
         }
       },
     }
   }, watch)
 
-async function transition(page, act, watch = false) {
+async function transition(page, road, direction, watch = false) {
+  const input = await prepare(page, road, direction)
   await arm(page, watch)
-  await act()
+  await input()
+  await waitForTop(page, direction === 'push' ? road.pushed : road.back)
   return page.evaluate(() => window.__navProbe.stop())
-}
-
-async function back(page, road) {
-  await goBack(page)
-  await waitForTop(page, road.back)
 }
 
 async function measureRoad(browser, url, runs, road) {
@@ -141,20 +153,24 @@ async function measureRoad(browser, url, runs, road) {
     // The idle prefetch brings every screen's chunk: pushes draw at once, as they do for a user.
     await page.waitForLoadState('networkidle')
     // A first push and pop unmeasured, to look at what animates and to warm the code up.
-    const { properties: pushed } = await transition(page, () => road.push(page), true)
-    const { properties: popped } = await transition(page, () => back(page, road), true)
+    const { properties: pushed } = await transition(page, road, 'push', true)
+    const { properties: popped } = await transition(page, road, 'pop', true)
     const properties = [...new Set([...pushed, ...popped])]
 
     await cpu(4)
     const samples = { push: [], pop: [] }
     for (let run = 0; run < runs; run += 1) {
-      samples.push.push(await transition(page, () => road.push(page)))
-      samples.pop.push(await transition(page, () => back(page, road)))
+      samples.push.push(await transition(page, road, 'push'))
+      samples.pop.push(await transition(page, road, 'pop'))
     }
     await cpu(1)
     return { samples, properties }
   })
 }
+
+const describeLongFrame = (frame) =>
+  `long frame of ${Math.round(frame.duration)} ms, ${Math.round(frame.sinceInput)} ms after the` +
+  ` input: rendering ${Math.round(frame.rendering)} ms; scripts: ${frame.scripts.join(', ') || 'none'}`
 
 export async function measureNavigation({ browser, app, runs }) {
   const rows = []
@@ -186,6 +202,9 @@ export async function measureNavigation({ browser, app, runs }) {
     const measured = await unlessRoadMissing(expected, async () => {
       const { samples, properties } = await measureRoad(browser, app.url, runs, road)
       notes.push(`${road.label}: the page layers animate ${properties.join(', ') || 'nothing'}`)
+      for (const direction of ['push', 'pop'])
+        for (const frame of samples[direction].flatMap((sample) => sample.long))
+          notes.push(`${road.label} ${direction}: ${describeLongFrame(frame)}`)
       const key = { longest: 'longest', mean: 'mean', loaf: 'longFrames' }
       return expected.map((row) => {
         const [, , direction, what] = row.id.split('.')

@@ -109,9 +109,14 @@ export async function popTo(page, routes) {
   await settled(page)
 }
 
-/** The back control of the top page ("Back"), else the phone's back key. */
-export async function goBack(page) {
-  const back = topLayer(page).getByRole('button', { name: 'Back', exact: true }).first()
-  if (await back.isVisible()) await back.click()
-  else await page.goBack()
+/**
+ * A click at the middle of a control, found now and given later: a timed input then runs no
+ * lookup of the test driver in the page. A mouse click, so that pointer up and click come in
+ * one task; a touch tap adds the browser's own tap detection (a frame or more) before the click.
+ */
+export async function preparedClick(page, locator) {
+  await locator.scrollIntoViewIfNeeded()
+  const box = await locator.boundingBox()
+  if (!box) throw new Error('the control to click has no box')
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
 }

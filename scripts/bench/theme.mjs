@@ -2,7 +2,14 @@
 // the "Dark Mode" switch's input to the end of the next frame that paints the new palette,
 // unthrottled and at 4x CPU.
 import { withPhone } from './phone.mjs'
-import { darkModeSwitch, openDrawer, openShell, stackShells, stackState } from './roads.mjs'
+import {
+  darkModeSwitch,
+  openDrawer,
+  openShell,
+  preparedClick,
+  stackShells,
+  stackState,
+} from './roads.mjs'
 import { figure, missing, unlessRoadMissing } from './rows.mjs'
 
 const group = 'theme switch, input to painted frame (ms)'
@@ -10,9 +17,10 @@ const stackSizes = [1, 10, 30]
 const rates = [1, 4]
 
 /**
- * Arms a probe for the next click: from the click's time stamp, each frame checks the top
- * page's background; in the frame where it has changed, a message posted from the frame
- * callback runs once that frame's rendering is done.
+ * Arms a probe for the next click: from the time stamp of the click that toggles the switch (the
+ * event the interaction's latency is counted from, as Event Timing counts it), each frame
+ * checks the top page's background; in the frame where it has changed, a message posted from
+ * the frame callback runs once that frame's rendering is done.
  */
 const armProbe = (page) =>
   page.evaluate(() => {
@@ -21,30 +29,27 @@ const armProbe = (page) =>
     const before = getComputedStyle(topPage()).backgroundColor
     window.__themeProbe = new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('the palette did not change')), 10_000)
-      addEventListener(
-        'click',
-        (event) => {
-          const input = event.timeStamp
-          const channel = new MessageChannel()
-          channel.port1.onmessage = () => {
-            clearTimeout(timer)
-            resolve(performance.now() - input)
-          }
-          const check = () => {
-            if (getComputedStyle(topPage()).backgroundColor !== before) channel.port2.postMessage(0)
-            else requestAnimationFrame(check)
-          }
-          requestAnimationFrame(check)
-        },
-        { capture: true, once: true },
-      )
+      const onInput = (event) => {
+        const input = event.timeStamp
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => {
+          clearTimeout(timer)
+          resolve(performance.now() - input)
+        }
+        const check = () => {
+          if (getComputedStyle(topPage()).backgroundColor !== before) channel.port2.postMessage(0)
+          else requestAnimationFrame(check)
+        }
+        requestAnimationFrame(check)
+      }
+      addEventListener('click', onInput, { capture: true, once: true })
     })
   })
 
 async function switchTheme(page) {
-  const toggle = await darkModeSwitch(page)
+  const click = await preparedClick(page, await darkModeSwitch(page))
   await armProbe(page)
-  await toggle.click()
+  await click()
   return page.evaluate(() => window.__themeProbe)
 }
 
