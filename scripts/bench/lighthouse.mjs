@@ -31,48 +31,72 @@ function lostPoints(lhr) {
     )
 }
 
-export async function measureLighthouse({ app, runs }) {
+export async function measureLighthouse({ app, bare, runs }) {
   const chrome = await chromeLauncher.launch({
     chromePath: await findChromium(),
     chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
   })
+  const audit = async (url) => {
+    const flags = {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: categories,
+    }
+    return (await lighthouse(url, flags)).lhr
+  }
   const reports = []
+  const floors = []
   try {
     for (let run = 0; run < runs; run += 1) {
-      const result = await lighthouse(app.url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: categories,
-      })
-      reports.push(result.lhr)
+      reports.push(await audit(app.url))
+      floors.push(await audit(bare.url))
     }
   } finally {
     chrome.kill()
   }
 
+  const score = (lhr, id) => lhr.categories[id].score * 100
+  const value = (lhr, id) => lhr.audits[id].numericValue
+  const row = (id, label, unit, samples) => figure(group, `lighthouse.${id}`, label, unit, samples)
   const rows = [
     ...categories.map((id) =>
-      figure(
-        group,
-        `lighthouse.${id}`,
+      row(
+        id,
         `${id} score`,
         'score',
-        reports.map((lhr) => lhr.categories[id].score * 100),
+        reports.map((lhr) => score(lhr, id)),
       ),
     ),
     ...metrics.map(([id, label, unit]) =>
-      figure(
-        group,
-        `lighthouse.${id}`,
+      row(
+        id,
         label,
         unit,
-        reports.map((lhr) => lhr.audits[id].numericValue),
+        reports.map((lhr) => value(lhr, id)),
       ),
+    ),
+    row(
+      'floor.performance',
+      'bare page: performance score',
+      'score',
+      floors.map((lhr) => score(lhr, 'performance')),
+    ),
+    row(
+      'floor.first-contentful-paint',
+      'bare page: first contentful paint',
+      'ms',
+      floors.map((lhr) => value(lhr, 'first-contentful-paint')),
+    ),
+    row(
+      'floor.largest-contentful-paint',
+      'bare page: largest contentful paint',
+      'ms',
+      floors.map((lhr) => value(lhr, 'largest-contentful-paint')),
     ),
   ]
   const lost = [...new Set(reports.flatMap(lostPoints))]
-  const warnings = [...new Set(reports.flatMap((lhr) => lhr.runWarnings))]
+  const warnings = [...new Set([...reports, ...floors].flatMap((lhr) => lhr.runWarnings))]
   const notes = [
     `audits below 1 in some run: ${lost.join('; ') || 'none'}`,
     ...warnings.map((warning) => `warning: ${warning}`),

@@ -95,6 +95,7 @@ export async function measureSize({ browser, app, bare, runs }) {
   const samples = {}
   const add = (id, value) => (samples[id] ??= []).push(value)
   let shellMissing = null
+  const loaded = { first: new Set(), shell: new Set() }
 
   for (let run = 0; run < runs; run += 1) {
     const [floorFiles] = await captureRoad(browser, bare.url, barePhases(bare.url))
@@ -107,6 +108,8 @@ export async function measureSize({ browser, app, bare, runs }) {
       shellMissing = error.message
       ;[firstFiles] = await captureRoad(browser, app.url, appPhases(app.url).slice(0, 1))
     }
+    firstFiles.forEach((path) => loaded.first.add(path))
+    shellFiles?.forEach((path) => loaded.shell.add(path))
     const first = await appSizes(firstFiles)
     for (const kind of ['js', 'css']) {
       for (const method of ['gzip', 'brotli']) {
@@ -162,5 +165,8 @@ export async function measureSize({ browser, app, bare, runs }) {
     }
   }
   rows.push(row('build.floor.js.gzip', 'whole bare build JS, gzip', same(wholeFloor.js.gzip)))
-  return { rows }
+  const list = (paths) => [...paths].map((path) => path.split('/').pop()).join(', ')
+  const notes = [`first road loads ${list(loaded.first)}`]
+  if (!shellMissing) notes.push(`shell + home add ${list(loaded.shell)}`)
+  return { rows, notes }
 }
