@@ -95,9 +95,15 @@ const arm = (page, watch = false) =>
     const properties = new Set()
     let input = null
     let running = true
+    let finish = () => {}
+    const finished = new Promise((resolve) => (finish = resolve))
     const onInput = (event) => (input ??= event.timeStamp)
+    // The slide of a page layer (the new page in, or the copy of the old one out) ends the
+    // transition.
     const onEnd = (event) => {
-      if (event.target.matches?.('[data-kind]')) ends.push(event.timeStamp)
+      if (!event.target.matches?.('[data-kind]')) return
+      ends.push(event.timeStamp)
+      finish()
     }
     for (const type of inputEvents) addEventListener(type, onInput, { capture: true })
     addEventListener('animationend', onEnd, { capture: true })
@@ -107,7 +113,7 @@ const arm = (page, watch = false) =>
         for (const keyframe of animation.effect.getKeyframes())
           for (const key of Object.keys(keyframe))
             if (!['offset', 'computedOffset', 'easing', 'composite'].includes(key))
-              properties.add(key)
+              properties.add(key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`))
         if (animation.transitionProperty) properties.add(animation.transitionProperty)
       }
     }
@@ -118,6 +124,8 @@ const arm = (page, watch = false) =>
     }
     requestAnimationFrame(frame)
     window.__navProbe = {
+      /** Resolves once the transition has ended, without polling the page meanwhile. */
+      finished: () => Promise.race([finished, new Promise((resolve) => setTimeout(resolve, 5000))]),
       stop() {
         running = false
         for (const type of inputEvents) removeEventListener(type, onInput, { capture: true })
@@ -143,8 +151,10 @@ async function transition(page, road, direction, watch = false) {
   const input = await prepare(page, road, direction)
   await arm(page, watch)
   await input()
+  await page.evaluate(() => window.__navProbe.finished())
+  const sample = await page.evaluate(() => window.__navProbe.stop())
   await waitForTop(page, direction === 'push' ? road.pushed : road.back)
-  return page.evaluate(() => window.__navProbe.stop())
+  return sample
 }
 
 async function measureRoad(browser, url, runs, road) {
