@@ -14,10 +14,14 @@ export function buildApp(root) {
   })
 }
 
-/** @returns {Promise<{ url: string, close: () => void }>} */
-export async function serve(root, port = 4400) {
+/**
+ * Serves `root`'s build (its dist/, or `outDir`).
+ * @returns {Promise<{ url: string, close: () => void }>}
+ */
+export async function serve(root, port = 4400, { outDir } = {}) {
   const server = await preview({
     root,
+    ...(outDir && { build: { outDir } }),
     preview: { port, strictPort: false, open: false },
     logLevel: 'warn',
   })

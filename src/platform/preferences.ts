@@ -2,6 +2,7 @@
  * The app's key-value preferences: opened once, read from memory, written through in the
  * background. Values are kept as JSON text by the platform's store.
  */
+import { afterFirstPaint } from './afterFirstPaint'
 
 /** The platform store underneath, as text values. */
 export interface PreferenceBackend {
@@ -17,8 +18,14 @@ export interface PreferenceStore {
   setBool(key: string, value: boolean): void
 }
 
-/** Loaded on first use, so that the platform plugin stays off the app's first chunk. */
-const platformBackend = async () => (await import('./capacitorPreferences')).capacitorBackend
+/**
+ * Loaded on first use, so that the platform plugin stays off the app's first chunk, and after
+ * the first frame, so that it does not compete with it.
+ */
+const platformBackend = async () => {
+  await afterFirstPaint()
+  return (await import('./capacitorPreferences')).capacitorBackend
+}
 
 let makeBackend: () => Promise<PreferenceBackend> = platformBackend
 let opening: Promise<PreferenceStore> | null = null

@@ -1,3 +1,5 @@
+import { afterFirstPaint } from './afterFirstPaint'
+
 /**
  * Registers the offline worker of the built web app once the page has loaded. A native shell
  * loads its files from the phone itself and gets none: a worker there would keep serving the
@@ -15,6 +17,7 @@ export function registerServiceWorker() {
 }
 
 async function register() {
+  await afterFirstPaint()
   const { Capacitor } = await import('@capacitor/core')
   if (Capacitor.isNativePlatform()) return
   const base = import.meta.env.BASE_URL

@@ -1,4 +1,5 @@
 import { useEffect } from 'react'
+import { afterFirstPaint } from './afterFirstPaint'
 import type { BackTarget } from './nativeBackKey'
 
 /** Connects the native back key to `target` while mounted; the plugin loads off the first chunk. */
@@ -6,7 +7,8 @@ export function useNativeBackKey(target: BackTarget) {
   useEffect(() => {
     let disconnect: (() => void) | null = null
     let unmounted = false
-    import('./nativeBackKey')
+    afterFirstPaint()
+      .then(() => import('./nativeBackKey'))
       .then(({ connectNativeBackKey }) => connectNativeBackKey(target))
       .then((done) => {
         if (unmounted) done()

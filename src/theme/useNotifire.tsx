@@ -1,11 +1,12 @@
 import {
   createContext,
+  startTransition,
   useContext,
   useEffect,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react'
+import { useRouteStatus } from '../platform/navigation'
 import { ColorNotifire } from './thememanager'
 
 /** Holds the one notifier of the run, made at the first lookup. */
@@ -50,6 +51,22 @@ export function NotifireProvider({
 export function useNotifire(): ColorNotifire {
   const holder = useContext(NotifireContext)
   if (!holder) throw new Error('useNotifire needs a <NotifireProvider> above it')
-  useSyncExternalStore(holder.subscribe, holder.isDark)
+  useRedrawOnChange(holder, useRouteStatus().covered)
   return holder.get()
+}
+
+/**
+ * Redraws the caller when the dark flag changes: at once on the page in sight, and in the
+ * background (a transition React may spread over several frames) on a covered page, which
+ * nobody sees before it is uncovered; uncovering redraws it with the flag of that moment.
+ */
+function useRedrawOnChange(holder: NotifireHolder, covered: boolean) {
+  const [, setDrawnDark] = useState(holder.isDark)
+  useEffect(() => {
+    const follow = () => setDrawnDark(holder.isDark())
+    const unsubscribe = holder.subscribe(() => (covered ? startTransition(follow) : follow()))
+    // A change between the draw and the subscription.
+    follow()
+    return unsubscribe
+  }, [holder, covered])
 }

@@ -1,0 +1,64 @@
+// The budgets the figures are held to. They are reported, met or missed; nothing fails on them.
+import { summarize } from './stats.mjs'
+import { formatValue } from './table.mjs'
+
+const budgets = [
+  { text: 'first-road JS <= 1.3x the bare floor, gzip', ids: ['size.ratio.js.gzip'], limit: 1.3 },
+  {
+    text: 'splash FCP <= 1.1x the bare page, 4x CPU + slow 4G',
+    ids: ['startup.fcp.ratio'],
+    limit: 1.1,
+  },
+  { text: 'theme switch, 10 pages, unthrottled <= 16.7 ms', ids: ['theme.10.cpu1'], limit: 16.7 },
+  { text: 'theme switch, 10 pages, 4x CPU <= 50 ms', ids: ['theme.10.cpu4'], limit: 50 },
+  {
+    text: 'no long animation frame in a push or pop, 4x CPU (max)',
+    match: /^nav\..*\.loaf$/,
+    limit: 0,
+    statistic: 'max',
+  },
+  { text: 'heap growth < 500 kB per stacked page', ids: ['memory.per-page'], below: 500 },
+  {
+    text: 'heap within 1000 kB of the start after popping back',
+    ids: ['memory.left', 'memory.churn.left'],
+    limit: 1000,
+    absolute: true,
+  },
+  { text: 'Lighthouse performance 100', ids: ['lighthouse.performance'], atLeast: 100 },
+  { text: 'Lighthouse best practices 100', ids: ['lighthouse.best-practices'], atLeast: 100 },
+]
+
+function passes(budget, value) {
+  const v = budget.absolute ? Math.abs(value) : value
+  if (budget.below !== undefined) return v < budget.below
+  if (budget.atLeast !== undefined) return v >= budget.atLeast
+  return v <= budget.limit
+}
+
+/** @param {import('./rows.mjs').Row[]} rows */
+export function judgeBudgets(rows) {
+  return budgets.map((budget) => {
+    const chosen = rows.filter((row) =>
+      budget.match ? budget.match.test(row.id) : budget.ids.includes(row.id),
+    )
+    const measured = chosen.filter((row) => row.samples?.length)
+    if (!measured.length) {
+      const why = chosen.find((row) => row.na)?.na ?? 'not measured in this run'
+      return { text: budget.text, verdict: 'n/a', detail: why, figures: [] }
+    }
+    const figures = measured.map((row) => {
+      const value = summarize(row.samples)[budget.statistic ?? 'median']
+      return { id: row.id, label: row.label, value, met: passes(budget, value) }
+    })
+    const met = figures.every((f) => f.met)
+    const shown = figures.map(
+      (f) =>
+        `${f.label} ${formatValue(f.value, rows.find((r) => r.id === f.id).unit)}${f.met ? '' : ' (over)'}`,
+    )
+    const unmeasured = chosen.length - measured.length
+    const detail = [shown.join('; '), unmeasured ? `${unmeasured} figure(s) n/a` : '']
+      .filter(Boolean)
+      .join('; ')
+    return { text: budget.text, verdict: met ? 'met' : 'MISSED', detail, figures }
+  })
+}

@@ -1,0 +1,84 @@
+// `npm run bench`: builds the app and the bare React page, serves both, runs every measure at
+// the phone viewport in the browser tests' Chromium, prints the table and the budgets, and
+// writes the figures as JSON to bench-results/. Figures are reported, never asserted.
+//   npm run bench -- --runs 7 --only size,startup
+import { mkdir, writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { parseArgs } from 'node:util'
+import { judgeBudgets } from './budgets.mjs'
+import { bareDist, bareRoot, buildBoth, resultsDir, root } from './build.mjs'
+import { measureLighthouse } from './lighthouse.mjs'
+import { measureMemory } from './memory.mjs'
+import { measureNavigation } from './navigation.mjs'
+import { launchBrowser } from './phone.mjs'
+import { measureSize } from './size.mjs'
+import { measureStartup } from './startup.mjs'
+import { measureTheme } from './theme.mjs'
+import { renderBudgets, renderTable } from './table.mjs'
+import { serve } from '../serve.mjs'
+
+const measures = {
+  size: measureSize,
+  startup: measureStartup,
+  theme: measureTheme,
+  navigation: measureNavigation,
+  memory: measureMemory,
+  lighthouse: measureLighthouse,
+}
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    only: { type: 'string', default: Object.keys(measures).join(',') },
+  },
+})
+const runs = Number(values.runs)
+const chosen = values.only.split(',').map((name) => name.trim())
+const unknown = chosen.filter((name) => !(name in measures))
+if (!Number.isInteger(runs) || runs < 1 || unknown.length) {
+  console.error(`usage: npm run bench -- [--runs N] [--only ${Object.keys(measures).join(',')}]`)
+  process.exit(2)
+}
+
+console.log('Building the app and the bare React page ...')
+const { appDist } = await buildBoth()
+const appServer = await serve(root, 4400)
+const bareServer = await serve(bareRoot, 4450, { outDir: bareDist })
+const browser = await launchBrowser()
+const context = {
+  browser,
+  runs,
+  app: { url: appServer.url, dist: appDist },
+  bare: { url: bareServer.url, dist: bareDist },
+}
+
+const rows = []
+const notes = []
+try {
+  for (const name of chosen) {
+    const started = Date.now()
+    console.log(`Measuring ${name} (${runs} runs) ...`)
+    const result = await measures[name](context)
+    rows.push(...result.rows)
+    notes.push(...(result.notes ?? []).map((note) => `${name}: ${note}`))
+    console.log(`  done in ${((Date.now() - started) / 1000).toFixed(0)} s`)
+  }
+} finally {
+  await browser.close()
+  appServer.close()
+  bareServer.close()
+}
+
+const budgets = judgeBudgets(rows)
+const report = { date: new Date().toISOString(), runs, rows, budgets, notes }
+await mkdir(resultsDir, { recursive: true })
+const file = join(resultsDir, `bench-${report.date.replace(/[:.]/g, '-')}.json`)
+await writeFile(file, JSON.stringify(report, null, 2))
+await writeFile(join(resultsDir, 'latest.json'), JSON.stringify(report, null, 2))
+
+console.log(
+  `\n${renderTable(rows)}\n\nBudgets (medians, except where said)\n${renderBudgets(budgets)}`,
+)
+if (notes.length) console.log(`\nNotes\n${notes.map((note) => `  ${note}`).join('\n')}`)
+
+console.log(`\nWritten to ${file.slice(root.length)}`)

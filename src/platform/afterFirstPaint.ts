@@ -1,0 +1,15 @@
+let painted: Promise<void> | null = null
+
+/**
+ * Resolves once the app's first frame is on the screen (two frames, then a task: the first is
+ * shown when the second begins; a hidden tab, which paints nothing, waits 200 ms at most), so
+ * that start-up work the first screen does not need, such as loading a platform plugin, never
+ * competes with it.
+ */
+export function afterFirstPaint(): Promise<void> {
+  painted ??= new Promise((resolve) => {
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    setTimeout(resolve, 200)
+  })
+  return painted
+}
