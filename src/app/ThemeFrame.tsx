@@ -1,6 +1,6 @@
-import { useEffect, type ReactNode } from 'react'
+import { useLayoutEffect, useRef, type ReactNode } from 'react'
 import { cssColor, fixedColors } from '../theme/colors'
-import { themeRoles } from '../theme/thememanager'
+import { themeRoles, type ColorNotifire } from '../theme/thememanager'
 import { useNotifire } from '../theme/useNotifire'
 import styles from './frame.module.css'
 
@@ -8,19 +8,32 @@ const fixed = Object.fromEntries(
   Object.entries(fixedColors).map(([name, argb]) => [`--${name}`, cssColor(argb)]),
 )
 
-/** The phone-sized frame; it carries the palette as CSS custom properties. */
+function writePalette(frame: HTMLElement, notifire: ColorNotifire) {
+  for (const role of themeRoles) frame.style.setProperty(`--${role}`, cssColor(notifire[role]))
+  // The phone's status bar (and an installed app's title bar) takes the screen background.
+  document
+    .querySelector('meta[name="theme-color"]')
+    ?.setAttribute('content', cssColor(notifire.backgroundallscreencolor))
+}
+
+/**
+ * The phone-sized frame; it carries the palette as CSS custom properties. They are written
+ * straight away when the flag changes, within the same task, so the new palette is in the very
+ * next frame; the screens redraw behind it.
+ */
 export function ThemeFrame({ children }: { children: ReactNode }) {
   const notifire = useNotifire()
-  const palette = Object.fromEntries(
-    themeRoles.map((role) => [`--${role}`, cssColor(notifire[role])]),
-  )
-  const background = cssColor(notifire.backgroundallscreencolor)
-  useEffect(() => {
-    // The phone's status bar (and an installed app's title bar) takes the screen background.
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', background)
-  }, [background])
+  const frame = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const node = frame.current
+    if (!node) return
+    const paint = () => writePalette(node, notifire)
+    paint()
+    notifire.addListener(paint)
+    return () => notifire.removeListener(paint)
+  }, [notifire])
   return (
-    <div className={styles.frame} style={{ ...fixed, ...palette }}>
+    <div ref={frame} className={styles.frame} style={fixed}>
       <div className={styles.screen}>{children}</div>
     </div>
   )

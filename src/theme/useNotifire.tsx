@@ -6,7 +6,6 @@ import {
   useState,
   type ReactNode,
 } from 'react'
-import { useRouteStatus } from '../platform/navigation'
 import { ColorNotifire } from './thememanager'
 
 /** Holds the one notifier of the run, made at the first lookup. */
@@ -47,26 +46,26 @@ export function NotifireProvider({
   return <NotifireContext.Provider value={holder}>{children}</NotifireContext.Provider>
 }
 
-/** Looks the theme notifier up and subscribes: the caller redraws when the flag changes. */
+/**
+ * Looks the theme notifier up and subscribes: the caller redraws when the flag changes. Every
+ * colour of the screens comes from the CSS custom properties the frame writes at once, so the
+ * screens themselves redraw in the background (a transition React may spread over several
+ * frames), and a theme switch costs one quick frame however many screens are stacked.
+ */
 export function useNotifire(): ColorNotifire {
   const holder = useContext(NotifireContext)
   if (!holder) throw new Error('useNotifire needs a <NotifireProvider> above it')
-  useRedrawOnChange(holder, useRouteStatus().covered)
+  useRedrawOnChange(holder)
   return holder.get()
 }
 
-/**
- * Redraws the caller when the dark flag changes: at once on the page in sight, and in the
- * background (a transition React may spread over several frames) on a covered page, which
- * nobody sees before it is uncovered; uncovering redraws it with the flag of that moment.
- */
-function useRedrawOnChange(holder: NotifireHolder, covered: boolean) {
+function useRedrawOnChange(holder: NotifireHolder) {
   const [, setDrawnDark] = useState(holder.isDark)
   useEffect(() => {
     const follow = () => setDrawnDark(holder.isDark())
-    const unsubscribe = holder.subscribe(() => (covered ? startTransition(follow) : follow()))
+    const unsubscribe = holder.subscribe(() => startTransition(follow))
     // A change between the draw and the subscription.
     follow()
     return unsubscribe
-  }, [holder, covered])
+  }, [holder])
 }

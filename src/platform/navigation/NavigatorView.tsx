@@ -1,12 +1,12 @@
 import {
   createElement,
   memo,
+  startTransition,
   Suspense,
   useCallback,
   useEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
 } from 'react'
 import { NavigatorContext, RouteContext, type RouteStatus } from './context'
 import { useFocusReturn } from './focusReturn'
@@ -24,7 +24,7 @@ export function NavigatorView<M extends ScreenMap>({
   navigator: Navigator<M>
   screens: ScreenRegistry<M>
 }) {
-  const { routes } = useSyncExternalStore(navigator.subscribe, navigator.getStack)
+  const routes = useStackInTransitions(navigator as unknown as Navigator)
   const slots = useMemo(() => new OverlaySlots(), [])
   const [firstKeys] = useState(() => new Set(routes.map((r) => r.key)))
   const layers = useMemo(() => new Map<number, HTMLDivElement>(), [])
@@ -61,6 +61,21 @@ export function NavigatorView<M extends ScreenMap>({
       </SlotsContext.Provider>
     </NavigatorContext.Provider>
   )
+}
+
+/**
+ * The stack as the renderer draws it. A change is drawn in a transition, which React spreads
+ * over several frames: a push or pop never holds the screen in one long frame, even for a
+ * large page. The navigator itself (and the history) changes at once.
+ */
+function useStackInTransitions(navigator: Navigator<ScreenMap>) {
+  const [routes, setRoutes] = useState(() => navigator.getStack().routes)
+  useEffect(() => {
+    const follow = () => startTransition(() => setRoutes(navigator.getStack().routes))
+    follow()
+    return navigator.subscribe(follow)
+  }, [navigator])
+  return routes
 }
 
 interface LayerProps {

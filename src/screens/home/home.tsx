@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { useOverlay } from '../../platform/navigation'
 import { useNotifire } from '../../theme/useNotifire'
 import { AppBar } from '../../ui/AppBar'
@@ -10,6 +11,17 @@ import { scoutingDays, talents, tournaments } from './homeData'
 import { DiscoverTalentsSection, ScoutingDaySection, TournamentsSection } from './homeSections'
 import { useDarkModeSwitch } from './useDarkModeSwitch'
 import styles from './home.module.css'
+
+/** The three sections: fixed data, so the drawer's switch does not draw them again. */
+const HomeSections = memo(function HomeSections() {
+  return (
+    <div className={styles.body}>
+      <ScoutingDaySection day={scoutingDays[0]} />
+      <DiscoverTalentsSection talents={talents} />
+      <TournamentsSection tournaments={tournaments} />
+    </div>
+  )
+})
 
 /** The scouting hub: the next scouting day, talents and tournaments, and the side drawer. */
 export default function Home() {
@@ -36,11 +48,7 @@ export default function Home() {
   return (
     <div className={styles.home} {...edgeSwipe}>
       <Page appBar={appBar}>
-        <div className={styles.body}>
-          <ScoutingDaySection day={scoutingDays[0]} />
-          <DiscoverTalentsSection talents={talents} />
-          <TournamentsSection tournaments={tournaments} />
-        </div>
+        <HomeSections />
       </Page>
       <HomeDrawer overlay={drawer} isDarkMode={isDarkMode} onDarkModeChanged={onDarkModeChanged} />
     </div>
