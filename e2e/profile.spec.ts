@@ -70,6 +70,26 @@ test.describe('edit profile on the Profile tab', () => {
     })
   })
 
+  test('with the keyboard open, "Save Changes" sits right above it, the tab bar under it', async ({
+    page,
+  }) => {
+    await openProfileTab(page)
+    const keyboard = 300
+    // A desktop browser has no on-screen keyboard: give the page its height as a phone would.
+    await page.evaluate(
+      (height) => document.documentElement.style.setProperty('--keyboard-inset', `${height}px`),
+      keyboard,
+    )
+    const save = topPage(page).getByRole('button', { name: 'Save Changes' })
+    await expect
+      .poll(async () =>
+        Math.round((await save.boundingBox())!.y + (await save.boundingBox())!.height),
+      )
+      .toBeGreaterThan(screenHeight - keyboard - 40)
+    const bottom = (await save.boundingBox())!
+    expect(bottom.y + bottom.height).toBeLessThanOrEqual(screenHeight - keyboard)
+  })
+
   test('in a shell pushed above contact us, back closes that shell', async ({ page }) => {
     await openFromDrawer(page, 'Contact Us')
     await fillForm(page, { 'Full Name': 'Dorian Pell' })
