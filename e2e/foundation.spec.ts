@@ -16,6 +16,25 @@ test.describe('start-up', () => {
     await expectBackground(page, css.lightBackground)
   })
 
+  test('fetches every Poppins face while the splash shows, so login never swaps its font', async ({
+    page,
+  }) => {
+    await page.clock.pauseAt(Date.now())
+    await openApp(page)
+    await page.clock.fastForward(1000)
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts]
+            .filter((face) => face.family === 'Poppins' && face.status === 'loaded')
+            .map((face) => face.weight)
+            .sort(),
+        ),
+      )
+      .toEqual(['400', '500', '600', '700'])
+    await expect(page.getByRole('img', { name: 'Talvora logo' })).toBeVisible()
+  })
+
   test('the back key on login leaves the app instead of showing the splash again', async ({
     page,
   }) => {

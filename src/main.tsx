@@ -6,6 +6,7 @@ import '@fontsource/poppins/latin-600.css'
 import '@fontsource/poppins/latin-700.css'
 import './app/global.css'
 import { App } from './app/App'
+import { loadFontFaces } from './platform/fonts'
 import { registerServiceWorker } from './platform/serviceWorker'
 
 createRoot(document.getElementById('root')!).render(
@@ -15,3 +16,4 @@ createRoot(document.getElementById('root')!).render(
 )
 
 registerServiceWorker()
+void loadFontFaces().catch((error: unknown) => console.error('Fonts not loaded', error))

@@ -13,3 +13,14 @@ export function afterFirstPaint(): Promise<void> {
   })
   return painted
 }
+
+/** Resolves once the page has loaded (the first screen's images included) and painted. */
+export function afterPageLoad(): Promise<void> {
+  const loaded =
+    document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          window.addEventListener('load', () => resolve(), { once: true })
+        })
+  return loaded.then(afterFirstPaint)
+}

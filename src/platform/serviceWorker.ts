@@ -1,4 +1,4 @@
-import { afterFirstPaint } from './afterFirstPaint'
+import { afterPageLoad } from './afterFirstPaint'
 
 /**
  * Registers the offline worker of the built web app once the page has loaded. A native shell
@@ -7,17 +7,11 @@ import { afterFirstPaint } from './afterFirstPaint'
  */
 export function registerServiceWorker() {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return
-  window.addEventListener(
-    'load',
-    () => {
-      void register().catch((error: unknown) => console.error('No offline worker', error))
-    },
-    { once: true },
-  )
+  void register().catch((error: unknown) => console.error('No offline worker', error))
 }
 
 async function register() {
-  await afterFirstPaint()
+  await afterPageLoad()
   const { Capacitor } = await import('@capacitor/core')
   if (Capacitor.isNativePlatform()) return
   const base = import.meta.env.BASE_URL

@@ -1,0 +1,13 @@
+import { afterPageLoad } from './afterFirstPaint'
+
+/** The Poppins weights the screens draw in. */
+const weights = [400, 500, 600, 700]
+
+/**
+ * Fetches every Poppins face while the splash is up, so that the screens after it draw their
+ * text in Poppins from their first frame instead of swapping from the stand-in face.
+ */
+export async function loadFontFaces() {
+  await afterPageLoad()
+  await Promise.all(weights.map((weight) => document.fonts.load(`${weight} 1em Poppins`)))
+}
