@@ -32,8 +32,9 @@ export async function settle(page: Page) {
 }
 
 /**
- * Texts that the user cannot see whole: cut off by a box that clips without scrolling, or
- * pushed out of the screen sideways. A text inside a scrolling box counts as reachable.
+ * Texts on the page on top that the user cannot see whole: cut off by a box that clips without
+ * scrolling, or pushed out of the screen sideways. A text inside a scrolling box counts as
+ * reachable. Pages beneath a dialog or sheet are checked in their own scenes.
  */
 export function lostTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -48,7 +49,8 @@ export function lostTexts(page: Page): Promise<string[]> {
       const ownText = [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
       )
-      if (!ownText || !element.checkVisibility({ visibilityProperty: true })) continue
+      if (!ownText || element.closest('[inert]')) continue
+      if (!element.checkVisibility({ visibilityProperty: true })) continue
       const range = document.createRange()
       range.selectNodeContents(element)
       let box = range.getBoundingClientRect()
