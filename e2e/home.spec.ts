@@ -275,10 +275,13 @@ test.describe('the application form', () => {
     await picker(page).getByRole('button', { name: 'OK' }).click()
   }
 
-  test('checks on submit only: four messages and no toast, kept while typing', async ({ page }) => {
+  test("checks on the button only (not on a field's Enter): four messages and no toast, kept while typing", async ({
+    page,
+  }) => {
     await openForm(page)
     await page.getByRole('textbox', { name: 'First Name' }).fill('Y')
     await page.getByRole('textbox', { name: 'First Name' }).fill('')
+    await page.getByRole('textbox', { name: 'Last Name' }).press('Enter')
     await expect(messages(page)).toHaveCount(0)
     await submit(page)
     await expect(messages(page)).toHaveCount(4)

@@ -4,7 +4,6 @@ import {
   useEffect,
   useRef,
   useState,
-  type FormEvent,
   type InputHTMLAttributes,
   type KeyboardEvent,
 } from 'react'
@@ -106,8 +105,8 @@ export default function Contact() {
     picker.open()
   }
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault()
+  // Only the button submits: a field's Enter key (a phone keyboard's Go) does not.
+  const submit = () => {
     const found = validateFields(texts)
     setMessages(found)
     if (Object.keys(found).length > 0) return
@@ -135,7 +134,7 @@ export default function Contact() {
         </>
       }
     >
-      <form className={styles.form} noValidate onSubmit={submit}>
+      <div className={styles.form}>
         <h2 className={styles.title}>Personal Information</h2>
         <div className={styles.fields}>
           {textField('firstName', Person, 'First Name', { autoComplete: 'given-name' })}
@@ -161,7 +160,7 @@ export default function Contact() {
           }
         />
         <FilledButton
-          type="submit"
+          onClick={submit}
           fill="var(--accent-green)"
           labelColor="#000000"
           radius={999}
@@ -170,7 +169,7 @@ export default function Contact() {
         >
           Submit Application
         </FilledButton>
-      </form>
+      </div>
       <Dialog
         overlay={picker}
         label="Select date"
