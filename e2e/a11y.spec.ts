@@ -143,6 +143,22 @@ test.describe('the keyboard on a desktop', () => {
     }
   })
 
+  test('a tapped text field keeps its plain outline; reached by Tab, it shows the ring', async ({
+    page,
+  }) => {
+    await openLogin(page)
+    const email = page.getByRole('textbox', { name: 'Email' })
+    await email.tap()
+    await expect(email).toBeFocused()
+    expect(await showsFocus(page)).toBe(false)
+    await page.keyboard.press('Tab')
+    await page.keyboard.press('Shift+Tab')
+    await expect(email).toBeFocused()
+    expect(await showsFocus(page)).toBe(true)
+    await email.tap()
+    expect(await showsFocus(page)).toBe(false)
+  })
+
   test('Enter and Space press buttons; Escape goes back to where focus was', async ({ page }) => {
     await openLogin(page)
     const presses: [string, string, string][] = [

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import { NavigatorView, createNavigator } from '../platform/navigation'
 import { ToastHost } from '../platform/toast'
+import { useKeyboardFocusMarker } from '../platform/focusRing'
 import { useKeyboardInsetVariable } from '../platform/keyboard'
 import { useNativeBackKey } from '../platform/useNativeBackKey'
 import { screenRegistry, type Screens } from '../screens/routes'
@@ -14,6 +15,7 @@ export function App() {
   useEffect(() => () => navigator.dispose(), [navigator])
   usePrefetchAfterStart(navigator)
   useKeyboardInsetVariable()
+  useKeyboardFocusMarker()
   useNativeBackKey(navigator)
 
   return (
