@@ -1,4 +1,4 @@
-import { useId } from 'react'
+import { useId, type CSSProperties } from 'react'
 import { useOverlay, useRouteStatus } from '../../platform/navigation'
 import { useNotifire } from '../../theme/useNotifire'
 import { AppBar, ImageBackButton } from '../../ui/AppBar'
@@ -91,11 +91,7 @@ export default function Predictionsnewsontap() {
         </div>
         <AssetImage name={article.picture} alt="" width="100%" className={styles.picture} />
         {paragraphLines.map((lines, index) => (
-          <p
-            key={index}
-            className={styles.paragraph}
-            style={{ WebkitLineClamp: lines, lineClamp: lines }}
-          >
+          <p key={index} className={styles.paragraph} style={{ '--lines': lines } as CSSProperties}>
             {article.paragraph}
           </p>
         ))}
