@@ -187,7 +187,9 @@ test.describe('the keyboard on a desktop', () => {
     }
   })
 
-  test('the tabs: in order in the Tab sequence; Enter and Space select them', async ({ page }) => {
+  test('the tabs: in order in the Tab sequence, arrows move along them; Enter and Space select them', async ({
+    page,
+  }) => {
     await openShell(page)
     await page.getByRole('tab', { name: 'Home' }).focus()
     expect(await tabThrough(page, 3)).toEqual(['Matches', 'News', 'Profile'])
@@ -200,6 +202,22 @@ test.describe('the keyboard on a desktop', () => {
     await page.keyboard.press('Space')
     await expect(profile).toHaveAttribute('aria-selected', 'true')
     expect(await showsFocus(page)).toBe(true)
+    // Arrows, Home and End move the focus only; the selection waits for Enter or Space.
+    const moves: [string, string][] = [
+      ['ArrowLeft', 'News'],
+      ['Home', 'Home'],
+      ['ArrowLeft', 'Home'],
+      ['End', 'Profile'],
+      ['ArrowRight', 'Profile'],
+      ['ArrowLeft', 'News'],
+    ]
+    for (const [key, name] of moves) {
+      await page.keyboard.press(key)
+      expect(await focusedName(page), key).toBe(name)
+    }
+    await expect(profile).toHaveAttribute('aria-selected', 'true')
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('tab', { name: 'News' })).toHaveAttribute('aria-selected', 'true')
   })
 })
 

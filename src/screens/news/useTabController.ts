@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react'
+import { focusTab, tabMovedTo } from '../../ui/tabKeys'
 
 const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
 
@@ -63,19 +64,12 @@ export function useTabController(length: number, { covered }: { covered: boolean
     }
   }, [covered])
 
-  /** Arrow keys, Home and End move between the tabs. */
+  /** Arrow keys, Home and End select and focus another tab. */
   const onTabKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    const moves: Record<string, number> = {
-      ArrowRight: Math.min(length - 1, index + 1),
-      ArrowLeft: Math.max(0, index - 1),
-      Home: 0,
-      End: length - 1,
-    }
-    const next = moves[event.key]
-    if (next === undefined) return
-    event.preventDefault()
+    const next = tabMovedTo(event, index, length)
+    if (next === null) return
     animateTo(next)
-    strip.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus()
+    focusTab(strip.current, next)
   }
 
   return {

@@ -1,10 +1,19 @@
-import { Fragment, lazy, Suspense, useId, useState, type ReactNode } from 'react'
+import {
+  Fragment,
+  lazy,
+  Suspense,
+  useId,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react'
 import HomeIcon from '@material-symbols/svg-400/rounded/home-fill.svg?react'
 import NewspaperIcon from '@material-symbols/svg-400/rounded/newspaper-fill.svg?react'
 import PersonIcon from '@material-symbols/svg-400/rounded/person-fill.svg?react'
 import SoccerIcon from '@material-symbols/svg-400/rounded/sports_soccer-fill.svg?react'
 import { useNotifire } from '../../theme/useNotifire'
 import { Icon, type SvgComponent } from '../../ui/Icon'
+import { focusTab, tabMovedTo } from '../../ui/tabKeys'
 import ComingSoonPage from './coming_soon'
 import styles from './tabbar.module.css'
 
@@ -26,6 +35,15 @@ const items: readonly { icon: SvgComponent; label: string }[] = [
   { icon: PersonIcon, label: 'Profile' },
 ]
 
+/**
+ * Arrow keys, Home and End move the focus along the bar; Enter or Space then selects, since a
+ * selection builds the tab's page afresh.
+ */
+const moveFocusByKey = (index: number) => (event: KeyboardEvent<HTMLElement>) => {
+  const next = tabMovedTo(event, index, items.length)
+  if (next !== null) focusTab(event.currentTarget.parentElement, next)
+}
+
 /** The main screen after sign-in: the selected tab's page above a bottom navigation bar. */
 export default function Tabbar() {
   useNotifire()
@@ -44,6 +62,7 @@ export default function Tabbar() {
         className={styles.item}
         data-selected={selected || undefined}
         onClick={() => setSelectedIndex(index)}
+        onKeyDown={moveFocusByKey(index)}
       >
         <span className={styles.iconBox}>
           <Icon svg={icon} size={24} />

@@ -1,0 +1,23 @@
+import type { KeyboardEvent } from 'react'
+
+/**
+ * The tab a key moves to in a strip of `length` tabs (arrows one step, Home and End to the
+ * ends), or null for any other key. Call it from the tablist's keydown.
+ */
+export function tabMovedTo(event: KeyboardEvent<HTMLElement>, index: number, length: number) {
+  const moves: Record<string, number> = {
+    ArrowRight: Math.min(length - 1, index + 1),
+    ArrowLeft: Math.max(0, index - 1),
+    Home: 0,
+    End: length - 1,
+  }
+  const next = moves[event.key]
+  if (next === undefined) return null
+  event.preventDefault()
+  return next
+}
+
+/** Focuses the tab at `index` inside `strip`. */
+export function focusTab(strip: HTMLElement | null, index: number) {
+  strip?.querySelectorAll<HTMLElement>('[role="tab"]')[index]?.focus()
+}
