@@ -1,27 +1,28 @@
 import type { Page } from '@playwright/test'
 
 /**
- * Waits until every transition and animation on the page has run its course, and nothing
- * scrolls any more (a pager sliding to a tapped tab scrolls smoothly).
+ * Waits until the screen is at rest: for some frames in a row, no transition or animation runs
+ * (one that starts late, as a page drawn in a background render slides in, counts too), and
+ * nothing scrolls (a pager sliding to a tapped tab scrolls smoothly).
  */
 export async function settle(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  )
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
-        const stillFrames = 5
+        const stillFrames = 8
         let still = 0
         const onScroll = () => (still = 0)
+        const moving = () =>
+          document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getTiming().iterations !== Infinity,
+            )
         document.addEventListener('scroll', onScroll, { capture: true })
         const frame = () => {
-          still += 1
+          still = moving() ? 0 : still + 1
           if (still < stillFrames) return requestAnimationFrame(frame)
           document.removeEventListener('scroll', onScroll, { capture: true })
           resolve()
