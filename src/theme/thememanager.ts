@@ -1,7 +1,7 @@
 import { getPreferences, type PreferenceStore } from '../platform/preferences'
 import { colors } from './colors'
 
-export const darkModeKey = 'setIsDark'
+const darkModeKey = 'setIsDark'
 
 type Listener = () => void
 

@@ -2,7 +2,7 @@ import type { KeyboardEvent } from 'react'
 
 /**
  * The tab a key moves to in a strip of `length` tabs (arrows one step, Home and End to the
- * ends), or null for any other key. Call it from the tablist's keydown.
+ * ends), or null for any other key. A moving key is taken from the page (no scrolling).
  */
 export function tabMovedTo(event: KeyboardEvent<HTMLElement>, index: number, length: number) {
   const moves: Record<string, number> = {

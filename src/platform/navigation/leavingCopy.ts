@@ -7,7 +7,7 @@ export type LeavingMode = 'exit' | 'under'
 const prefersReducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
 
 /** How the top page of `before` left the stack on the way to `after`, if it did. */
-export function leavingPage(
+function leavingPage(
   before: readonly Route[],
   after: readonly Route[],
 ): { key: number; mode: LeavingMode } | null {

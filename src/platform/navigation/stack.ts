@@ -43,8 +43,8 @@ export type StackAction<M extends ScreenMap = ScreenMap> =
   | { type: 'openOverlay'; kind: OverlayKind; owner: number; id: string }
   | { type: 'pop' }
 
-export const routeName = (screen: string) => `/${screen}`
-export const overlayName = (kind: OverlayKind, id: string) => `${kind}:${id}`
+const routeName = (screen: string) => `/${screen}`
+const overlayName = (kind: OverlayKind, id: string) => `${kind}:${id}`
 
 export function initialStack<M extends ScreenMap>(
   screen: keyof M & string,

@@ -10,13 +10,13 @@ export const positions = [
   'Striker',
 ] as const
 
-export const fieldNames = ['firstName', 'lastName', 'dateOfBirth', 'phone'] as const
+const fieldNames = ['firstName', 'lastName', 'dateOfBirth', 'phone'] as const
 export type FieldName = (typeof fieldNames)[number]
 export type FieldTexts = Record<FieldName, string>
 export type FieldMessages = Partial<Record<FieldName, string>>
 
 /** Only an empty text fails; spaces count as an answer. */
-export const requiredField = (text: string) => (text === '' ? 'This field is required' : undefined)
+const requiredField = (text: string) => (text === '' ? 'This field is required' : undefined)
 
 export function validateFields(texts: FieldTexts): FieldMessages {
   const messages: FieldMessages = {}
