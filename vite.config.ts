@@ -2,7 +2,7 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
 import { VitePWA } from 'vite-plugin-pwa'
-import { cspMetaTag, linkSonnerStyles } from './scripts/build/csp.ts'
+import { cspMetaTag } from './scripts/build/csp.ts'
 import { metaContentSecurityPolicy, securityHeaders } from './scripts/securityHeaders.mjs'
 
 export default defineConfig({
@@ -12,7 +12,6 @@ export default defineConfig({
     react(),
     svgr({ svgrOptions: { svgProps: { fill: 'currentColor', 'aria-hidden': 'true' } } }),
     cspMetaTag(metaContentSecurityPolicy),
-    linkSonnerStyles(),
     VitePWA({
       // A new version waits until every window of the app has closed; nothing asks it to
       // take over, so no screen is ever reloaded under the user.

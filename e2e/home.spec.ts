@@ -247,7 +247,7 @@ test.describe('the drawer', () => {
     await expect(darkMode).toHaveAttribute('aria-checked', 'true')
     await page.clock.fastForward(500)
     await expect(menu(page)).toHaveCSS('background-color', css.lightBackground)
-    await expect(page.locator('[data-sonner-toast]')).toHaveCount(0)
+    await expect(page.getByRole('status')).toBeEmpty()
   })
 })
 
@@ -262,7 +262,7 @@ test.describe('the application form', () => {
   }
 
   const messages = (page: Page) => page.getByText('This field is required')
-  const toasts = (page: Page) => page.locator('[data-sonner-toast]')
+  const toasts = (page: Page) => page.getByRole('status').locator(':scope > *')
   const submit = (page: Page) => page.getByRole('button', { name: 'Submit Application' }).click()
   const picker = (page: Page) => page.getByRole('dialog', { name: 'Select date' })
   const birthDate = (page: Page) => page.getByRole('textbox', { name: 'Date of Birth' })

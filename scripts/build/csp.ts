@@ -18,23 +18,3 @@ export function cspMetaTag(policy: string): Plugin {
     ],
   }
 }
-
-const sonnerModule = /[\\/]node_modules[\\/]sonner[\\/]dist[\\/]index\.mjs$/
-const styleInjection = /__insertCSS\("(?:[^"\\]|\\.)*"\);?/
-
-/**
- * sonner writes its stylesheet into a <style> element at run time, which the policy refuses.
- * The app links the same stylesheet (`sonner/dist/styles.css`), so the build drops the
- * injection; a sonner that no longer injects this way stops the build rather than slip by.
- */
-export function linkSonnerStyles(): Plugin {
-  return {
-    name: 'talvora:link-sonner-styles',
-    apply: 'build',
-    transform(code, id) {
-      if (!sonnerModule.test(id)) return null
-      if (!styleInjection.test(code)) this.error('sonner no longer injects its styles as expected')
-      return { code: code.replace(styleInjection, ''), map: null }
-    },
-  }
-}

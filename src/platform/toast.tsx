@@ -1,51 +1,68 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react'
+import { useSyncExternalStore } from 'react'
+import styles from './toast.module.css'
 
 export interface ToastStyle {
   background: string
   color: string
 }
 
+interface Toast extends ToastStyle {
+  id: number
+  message: string
+  leaving: boolean
+}
+
 /** A long display, as phones give a long toast. */
-const longDuration = 3500
+export const longDuration = 3500
+/** The fade at the end of a toast, after its display. */
+const fadeDuration = 200
+/** Older toasts give way to newer ones beyond this many. */
+const shownAtOnce = 3
 
-/** The toast library loads with the first toast, not with the app. */
-const loadSonner = () => import('./sonner')
-const Toaster = lazy(() => loadSonner().then((m) => ({ default: m.Toaster })))
-
-let hostWanted = false
+let toasts: readonly Toast[] = []
+let nextId = 0
 const listeners = new Set<() => void>()
 
-function wantHost() {
-  if (hostWanted) return
-  hostWanted = true
+function update(next: readonly Toast[]) {
+  toasts = next
   listeners.forEach((listener) => listener())
 }
 
-/** Shows a short message at the bottom of the screen. */
-export async function showToast(message: string, { background, color }: ToastStyle) {
-  wantHost()
-  const { toast } = await loadSonner()
-  // Let the host mount first, so that the toast is not shown before it is listening.
-  await new Promise((resolve) => setTimeout(resolve, 0))
-  toast(message, {
-    duration: longDuration,
-    style: { background, color, fontSize: 16, fontFamily: 'Poppins', border: 'none' },
-  })
+function subscribe(listener: () => void) {
+  listeners.add(listener)
+  return () => {
+    listeners.delete(listener)
+  }
 }
 
-/** Where toasts appear: the bottom of the app frame. */
+/** Shows a short message at the bottom of the screen for the long display duration. */
+export function showToast(message: string, { background, color }: ToastStyle) {
+  const id = nextId++
+  update([...toasts, { id, message, background, color, leaving: false }].slice(-shownAtOnce))
+  setTimeout(() => {
+    update(toasts.map((toast) => (toast.id === id ? { ...toast, leaving: true } : toast)))
+    setTimeout(() => update(toasts.filter((toast) => toast.id !== id)), fadeDuration)
+  }, longDuration)
+}
+
+/**
+ * The toasts' place at the bottom of the screen, mounted with the app: one polite live region,
+ * empty and unnamed between toasts, that never takes focus nor a tap.
+ */
 export function ToastHost() {
-  const wanted = useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener)
-      return () => listeners.delete(listener)
-    },
-    () => hostWanted,
-  )
-  if (!wanted) return null
+  const shown = useSyncExternalStore(subscribe, () => toasts)
   return (
-    <Suspense fallback={null}>
-      <Toaster position="bottom-center" style={{ position: 'absolute' }} />
-    </Suspense>
+    <div className={styles.host} role="status" aria-live="polite" aria-atomic="false">
+      {shown.map(({ id, message, background, color, leaving }) => (
+        <div
+          key={id}
+          className={styles.toast}
+          data-leaving={leaving || undefined}
+          style={{ background, color }}
+        >
+          {message}
+        </div>
+      ))}
+    </div>
   )
 }

@@ -111,10 +111,10 @@ export default function Contact() {
     setMessages(found)
     if (Object.keys(found).length > 0) return
     if (selectedPositions.length === 0) {
-      void showToast('Please select at least one position', noPosition)
+      showToast('Please select at least one position', noPosition)
       return
     }
-    void showToast(
+    showToast(
       'Your application has been submitted successfully! Our team will contact you soon.',
       submitted,
     )
