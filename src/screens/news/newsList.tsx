@@ -11,14 +11,32 @@ import { useNavigator } from '../navigation'
 import { Comments } from './comments'
 import styles from './newsList.module.css'
 
-/** The sample news, one position per item, the same in every list. */
-const avatarImages: AssetName[] = ['Ellipse382.png', 'Ellipse382.png']
-const newsImages: AssetName[] = ['news1.png', 'news3.png']
-const authorNames = ['Marco Tevel', 'Marco Tevel']
-const sourceNames = ['Sky Sports', 'Sky Sports']
-const headlines = [
-  'Premier League predictions: Quentin Rask thinks 15/2 Elias Fenwick can score first for Leicester against Leeds',
-  'Real Madrid held at home by Girona as Pavel Orsini sees red for first time in his career - European round-up',
+interface NewsItem {
+  avatarImage: AssetName
+  newsImage: AssetName
+  authorName: string
+  sourceName: string
+  headline: string
+}
+
+/** The sample news, one record per card, the same in every list. */
+const newsItems: readonly NewsItem[] = [
+  {
+    avatarImage: 'Ellipse382.png',
+    newsImage: 'news1.png',
+    authorName: 'Marco Tevel',
+    sourceName: 'Sky Sports',
+    headline:
+      'Premier League predictions: Quentin Rask thinks 15/2 Elias Fenwick can score first for Leicester against Leeds',
+  },
+  {
+    avatarImage: 'Ellipse382.png',
+    newsImage: 'news3.png',
+    authorName: 'Marco Tevel',
+    sourceName: 'Sky Sports',
+    headline:
+      'Real Madrid held at home by Girona as Pavel Orsini sees red for first time in his career - European round-up',
+  },
 ]
 
 export interface NewsListProps {
@@ -42,16 +60,16 @@ export function NewsList({ name, elevation }: NewsListProps) {
   return (
     <div className={styles.page}>
       <ul className={styles.list}>
-        {headlines.map((headline, index) => (
+        {newsItems.map((item, index) => (
           <li key={index} className={styles.item}>
             <article
               className={styles.card}
               data-elevation={elevation}
-              aria-label={headline}
+              aria-label={item.headline}
               onClick={openArticle}
             >
-              {_buildHeader(index)}
-              {_buildPicture(index)}
+              {_buildHeader(item)}
+              {_buildPicture(item)}
               {_buildActions(openComments)}
             </article>
           </li>
@@ -65,20 +83,14 @@ export function NewsList({ name, elevation }: NewsListProps) {
 /** An icon that takes the tap so the card does not open, and does nothing. */
 const swallow = (event: MouseEvent) => event.stopPropagation()
 
-function _buildHeader(index: number) {
+function _buildHeader({ avatarImage, authorName, sourceName, headline }: NewsItem) {
   return (
     <div className={styles.header}>
       <div className={styles.byline}>
-        <AssetImage
-          name={avatarImages[index]}
-          width={40}
-          height={40}
-          alt=""
-          className={styles.avatar}
-        />
+        <AssetImage name={avatarImage} width={40} height={40} alt="" className={styles.avatar} />
         <div>
-          <p className={styles.author}>{authorNames[index]}</p>
-          <p className={styles.source}>{sourceNames[index]}</p>
+          <p className={styles.author}>{authorName}</p>
+          <p className={styles.source}>{sourceName}</p>
         </div>
         <IconButton label="More" className={styles.more}>
           <Icon svg={MoreHoriz} size={24} color="var(--textcolor)" />
@@ -86,18 +98,18 @@ function _buildHeader(index: number) {
       </div>
       <h2 className={styles.headline}>
         <button type="button" className={styles.headlineButton}>
-          {headlines[index]}
+          {headline}
         </button>
       </h2>
     </div>
   )
 }
 
-function _buildPicture(index: number) {
+function _buildPicture({ newsImage }: NewsItem) {
   return (
     <div className={styles.pictureCard}>
       <AssetImage
-        name={newsImages[index]}
+        name={newsImage}
         alt=""
         width="100%"
         height="20cqh"

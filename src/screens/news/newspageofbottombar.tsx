@@ -36,8 +36,7 @@ export default function Newspageofbottombar() {
     controller: _tabController,
     strip,
     pager,
-    onScroll,
-    onScrollEnd,
+    pagerEvents,
   } = useTabController(tabs.length, { covered })
   const id = useId()
 
@@ -87,8 +86,7 @@ export default function Newspageofbottombar() {
         ref={pager}
         className={styles.pager}
         data-moving={_tabController.moving || undefined}
-        onScroll={onScroll}
-        onScrollEnd={onScrollEnd}
+        {...pagerEvents}
       >
         {tabs.map(({ label, page: TabPage }, index) => (
           <section

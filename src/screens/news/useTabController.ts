@@ -3,6 +3,9 @@ import { focusTab, tabMovedTo } from '../../ui/tabKeys'
 
 const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
 
+/** Without a scroll event for this long the pager is at rest (WebKit sends no `scrollend`). */
+const quietTime = 120
+
 /**
  * One selected index for a tab strip and a horizontally snapping pager: a tab moves the pager,
  * a swipe of the pager moves the tab. The pager's scroll position is published on the strip as
@@ -18,32 +21,77 @@ export function useTabController(length: number, { covered }: { covered: boolean
   const strip = useRef<HTMLDivElement>(null)
   /** The page a tap is scrolling to; the scroll passes other pages on the way. */
   const target = useRef<number | null>(null)
+  const selected = useRef(0)
+  /** A finger is on the pager: the scroll is not over, even when it stands still. */
+  const touching = useRef(false)
+  const quiet = useRef<number | undefined>(undefined)
+
+  const select = (next: number) => {
+    selected.current = next
+    setIndex(next)
+  }
 
   const progress = () => {
     const node = pager.current
     return node && node.clientWidth ? node.scrollLeft / node.clientWidth : 0
   }
 
+  const showProgress = (at: number) => {
+    strip.current?.style.setProperty('--tab-progress', String(at))
+    setLit(Math.round(at))
+  }
+
+  /** The scroll is over: the page in view is the selected one, lined up with the frame. */
+  const rest = () => {
+    window.clearTimeout(quiet.current)
+    target.current = null
+    setMoving(false)
+    const node = pager.current
+    const page = Math.min(length - 1, Math.max(0, Math.round(progress())))
+    select(page)
+    if (node && Math.abs(node.scrollLeft - page * node.clientWidth) >= 1) {
+      node.scrollTo({ left: page * node.clientWidth, behavior: 'instant' })
+    }
+  }
+
+  const restWhenQuiet = () => {
+    window.clearTimeout(quiet.current)
+    quiet.current = window.setTimeout(() => {
+      if (!touching.current) rest()
+    }, quietTime)
+  }
+
   const onScroll = () => {
     const at = progress()
-    strip.current?.style.setProperty('--tab-progress', String(at))
+    showProgress(at)
     setMoving(true)
-    setLit(Math.round(at))
+    restWhenQuiet()
     if (target.current !== null) {
       if (Math.abs(at - target.current) > 0.01) return
       target.current = null
     }
-    setIndex(Math.round(at))
+    select(Math.round(at))
   }
 
   const onScrollEnd = () => {
+    if (!touching.current) rest()
+  }
+
+  /** A finger takes the pager over: it, not a tab tapped before, decides the page. */
+  const onTouchStart = () => {
+    touching.current = true
     target.current = null
-    setMoving(false)
-    setIndex(Math.round(progress()))
+    window.clearTimeout(quiet.current)
+  }
+
+  const onTouchEnd = (event: { touches: { length: number } }) => {
+    touching.current = event.touches.length > 0
+    if (!touching.current) restWhenQuiet()
   }
 
   const animateTo = useCallback(
     (next: number) => {
+      selected.current = next
       setIndex(next)
       const node = pager.current
       if (!node) return
@@ -64,6 +112,29 @@ export function useTabController(length: number, { covered }: { covered: boolean
     }
   }, [covered])
 
+  // A new width (a phone turned, a window widened) strands a slide between two pages: go
+  // straight to the selected one.
+  useEffect(() => {
+    const node = pager.current
+    if (!node || typeof ResizeObserver === 'undefined') return
+    let width = node.clientWidth
+    const observer = new ResizeObserver(() => {
+      if (node.clientWidth === width || node.clientWidth === 0) return
+      width = node.clientWidth
+      const page = target.current ?? selected.current
+      target.current = null
+      node.scrollTo({ left: page * width, behavior: 'instant' })
+      strip.current?.style.setProperty('--tab-progress', String(page))
+      setLit(page)
+      setIndex(page)
+      setMoving(false)
+    })
+    observer.observe(node)
+    return () => observer.disconnect()
+  }, [])
+
+  useEffect(() => () => window.clearTimeout(quiet.current), [])
+
   /** Arrow keys, Home and End select and focus another tab. */
   const onTabKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     const next = tabMovedTo(event, index, length)
@@ -76,7 +147,6 @@ export function useTabController(length: number, { covered }: { covered: boolean
     controller: { index, lit, moving, animateTo, onTabKeyDown },
     strip,
     pager,
-    onScroll,
-    onScrollEnd,
+    pagerEvents: { onScroll, onScrollEnd, onTouchStart, onTouchEnd, onTouchCancel: onTouchEnd },
   }
 }
