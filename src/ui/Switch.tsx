@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react'
+import { useLayoutEffect, useRef, type CSSProperties } from 'react'
 import styles from './Switch.module.css'
 
 export interface SwitchProps {
@@ -15,7 +15,10 @@ export interface SwitchProps {
   className?: string
 }
 
-/** A sliding on/off switch; the thumb moves as soon as it is pressed. */
+/**
+ * A sliding on/off switch; the thumb moves as soon as it is pressed. A press toggles the value
+ * last handed out, so presses that come before a redraw each count.
+ */
 export function Switch({
   checked,
   onChange,
@@ -25,6 +28,14 @@ export function Switch({
   scale = 1,
   className,
 }: SwitchProps) {
+  const current = useRef(checked)
+  useLayoutEffect(() => {
+    current.current = checked
+  })
+  const toggle = () => {
+    current.current = !current.current
+    onChange(current.current)
+  }
   const look = {
     '--scale': scale,
     ...(activeTrackColor && { '--active-track': activeTrackColor }),
@@ -38,7 +49,7 @@ export function Switch({
       aria-label={label}
       className={[styles.switch, className].filter(Boolean).join(' ')}
       style={look}
-      onClick={() => onChange(!checked)}
+      onClick={toggle}
     >
       <span className={styles.track} aria-hidden>
         <span className={styles.thumb} />
