@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react'
+import { useCallback, type CSSProperties } from 'react'
 import { assetUrl, scaledSize, type AssetName } from './assets'
 import styles from './AssetImage.module.css'
 
@@ -30,6 +30,15 @@ export function AssetImage({
   className,
   style,
 }: AssetImageProps) {
+  const url = assetUrl(name)
+  // The address is given once the element is in place: React assigns `src` to a new <img>
+  // again as it mounts it, and Firefox then starts a second request and aborts the first.
+  const placeSource = useCallback(
+    (node: HTMLImageElement | null) => {
+      if (node && node.getAttribute('src') !== url) node.setAttribute('src', url)
+    },
+    [url],
+  )
   const natural = scaledSize(name, scale)
   const size: CSSProperties =
     width === undefined && height === undefined
@@ -37,20 +46,20 @@ export function AssetImage({
       : { width, height, aspectRatio: `${natural.width} / ${natural.height}` }
 
   if (tint) {
-    const url = `url("${assetUrl(name)}")`
+    const mask = `url("${url}")`
     return (
       <span
         role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
         aria-hidden={alt ? undefined : true}
         className={[styles.tinted, className].filter(Boolean).join(' ')}
-        style={{ ...size, backgroundColor: tint, maskImage: url, WebkitMaskImage: url, ...style }}
+        style={{ ...size, backgroundColor: tint, maskImage: mask, WebkitMaskImage: mask, ...style }}
       />
     )
   }
   return (
     <img
-      src={assetUrl(name)}
+      ref={placeSource}
       alt={alt}
       className={className}
       style={{ ...size, objectFit: fit, ...style }}
