@@ -2,27 +2,19 @@ import { render } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AssetImage } from './AssetImage'
 
-/** Every time an <img> is given an address, by attribute or by property. */
+/** Every time an <img> is given an address, by property or by attribute. */
 function watchSources() {
-  const given: string[] = []
-  const property = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!
-  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
-    this: HTMLImageElement,
-    value: string,
-  ) {
-    given.push(value)
-    property.set!.call(this, value)
-  })
-  const setAttribute = Element.prototype.setAttribute
-  vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (
-    this: Element,
-    name: string,
-    value: string,
-  ) {
-    if (this instanceof HTMLImageElement && name === 'src') given.push(value)
-    setAttribute.call(this, name, value)
-  })
-  return given
+  const byProperty = vi.spyOn(HTMLImageElement.prototype, 'src', 'set')
+  const byAttribute = vi.spyOn(Element.prototype, 'setAttribute')
+  return {
+    get length() {
+      const attributes = byAttribute.mock.calls.filter(
+        ([name], call) =>
+          name === 'src' && byAttribute.mock.contexts[call] instanceof HTMLImageElement,
+      )
+      return byProperty.mock.calls.length + attributes.length
+    },
+  }
 }
 
 afterEach(() => vi.restoreAllMocks())
