@@ -5,59 +5,82 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react'
 import { NavigatorContext, RouteContext, type RouteStatus } from './context'
-import { useFocusReturn } from './focusReturn'
+import { takesText, useFocusReturn } from './focusReturn'
 import { drawLeavingCopies } from './leavingCopy'
-import type { Navigator } from './navigator'
-import type { ScreenRegistry } from './screens'
+import type { NavigatorCore } from './navigator'
+import { useTapsAtRest } from './rest'
+import { RouteBoundary } from './RouteBoundary'
+import type { ScreenLookup } from './screens'
 import { OverlaySlots, SlotsContext } from './slots'
-import type { Route, ScreenMap } from './stack'
+import type { PageRoute, Route } from './stack'
 import styles from './navigation.module.css'
 
-export function NavigatorView<M extends ScreenMap>({
-  navigator,
-  screens,
-}: {
-  navigator: Navigator<M>
-  screens: ScreenRegistry<M>
-}) {
-  const routes = useStackInTransitions(navigator as unknown as Navigator)
+export interface NavigatorViewProps {
+  navigator: NavigatorCore
+  screens: ScreenLookup
+  /** The document's title for a screen's name (the name itself by default). */
+  documentTitle?: (name: string) => string
+}
+
+const same = (name: string) => name
+
+/** Draws the stack, connects it to the browser's history and its back and Escape keys. */
+export function NavigatorView({ navigator, screens, documentTitle = same }: NavigatorViewProps) {
+  const routes = useStackInTransitions(navigator)
   const slots = useMemo(() => new OverlaySlots(), [])
   const [firstKeys] = useState(() => new Set(routes.map((r) => r.key)))
   const layers = useMemo(() => new Map<number, HTMLDivElement>(), [])
+  const stack = useRef<HTMLDivElement>(null)
+
+  useEffect(() => navigator.connect(), [navigator])
+  useTapsAtRest(stack, navigator, routes)
 
   useEffect(
-    () => drawLeavingCopies(navigator as unknown as Navigator, (key) => layers.get(key) ?? null),
+    () => drawLeavingCopies(navigator, (key) => layers.get(key) ?? null),
     [navigator, layers],
   )
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.defaultPrevented) navigator.pop()
+      // In a text field Escape belongs to the field: what was typed stays, and so does the screen.
+      if (event.key !== 'Escape' || event.defaultPrevented) return
+      if (event.target instanceof Element && takesText(event.target)) return
+      navigator.pop()
     }
     window.addEventListener('keydown', onKeyDown)
     return () => window.removeEventListener('keydown', onKeyDown)
   }, [navigator])
 
   const lastPage = routes.findLastIndex((r) => r.kind === 'page')
+  const topPage = routes[lastPage] as PageRoute
+  const title = documentTitle(screens.title(topPage))
+  useLayoutEffect(() => {
+    document.title = title
+  }, [title])
+
   return (
-    <NavigatorContext.Provider value={navigator as unknown as Navigator}>
+    <NavigatorContext.Provider value={navigator}>
       <SlotsContext.Provider value={slots}>
-        {routes.map((route, index) => (
-          <RouteLayer
-            key={route.key}
-            route={route}
-            screens={screens as ScreenRegistry<ScreenMap>}
-            slots={slots}
-            layers={layers}
-            top={index === routes.length - 1}
-            covered={index < lastPage}
-            entering={!firstKeys.has(route.key)}
-          />
-        ))}
+        <div ref={stack} className={styles.stack}>
+          {routes.map((route, index) => (
+            <RouteLayer
+              key={route.key}
+              route={route}
+              screens={screens}
+              slots={slots}
+              layers={layers}
+              top={index === routes.length - 1}
+              covered={index < lastPage}
+              entering={!firstKeys.has(route.key)}
+            />
+          ))}
+        </div>
       </SlotsContext.Provider>
     </NavigatorContext.Provider>
   )
@@ -68,7 +91,7 @@ export function NavigatorView<M extends ScreenMap>({
  * over several frames: a push or pop never holds the screen in one long frame, even for a
  * large page. The navigator itself (and the history) changes at once.
  */
-function useStackInTransitions(navigator: Navigator<ScreenMap>) {
+function useStackInTransitions(navigator: NavigatorCore) {
   const [routes, setRoutes] = useState(() => navigator.getStack().routes)
   useEffect(() => {
     const follow = () => startTransition(() => setRoutes(navigator.getStack().routes))
@@ -80,14 +103,17 @@ function useStackInTransitions(navigator: Navigator<ScreenMap>) {
 
 interface LayerProps {
   route: Route
-  screens: ScreenRegistry<ScreenMap>
+  screens: ScreenLookup
   slots: OverlaySlots
   /** The page layers' elements by route key, for the copy drawn when a page leaves. */
   layers: Map<number, HTMLDivElement>
   top: boolean
   covered: boolean
+  /** Opened after the app started (it slides in, and announces itself). */
   entering: boolean
 }
+
+const focusOnMount = (node: HTMLElement | null) => node?.focus({ preventScroll: true })
 
 const RouteLayer = memo(function RouteLayer({
   route,
@@ -102,7 +128,10 @@ const RouteLayer = memo(function RouteLayer({
     () => ({ key: route.key, top, covered }),
     [route.key, top, covered],
   )
-  const focusLayerRef = useFocusReturn(top)
+  // A screen that draws no main heading is named for screen readers from its title.
+  const [unnamed, setUnnamed] = useState(false)
+  const noHeading = useCallback(() => setUnnamed(true), [])
+  const focusLayerRef = useFocusReturn(top, entering && route.kind === 'page', noHeading)
   // The same element while the route is the same: a page that is covered or uncovered is not
   // drawn again (what reads its route status still follows).
   const screen = useMemo(
@@ -139,8 +168,15 @@ const RouteLayer = memo(function RouteLayer({
   }
   return (
     <div {...common} ref={layerRef}>
+      {unnamed && (
+        <h1 ref={focusOnMount} className={styles.name} tabIndex={-1} data-arrival="">
+          {screens.title(route)}
+        </h1>
+      )}
       <RouteContext.Provider value={status}>
-        <Suspense fallback={null}>{screen}</Suspense>
+        <RouteBoundary name={route.name}>
+          <Suspense fallback={null}>{screen}</Suspense>
+        </RouteBoundary>
       </RouteContext.Provider>
     </div>
   )

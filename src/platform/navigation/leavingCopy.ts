@@ -1,4 +1,4 @@
-import type { Navigator } from './navigator'
+import type { NavigatorCore } from './navigator'
 import type { Route } from './stack'
 
 /** exit: slides away above the new top; under: stays beneath the page coming in. */
@@ -24,7 +24,10 @@ function leavingPage(
  * and nothing is rendered again for the slide: the copy shows the page as it was left
  * (scroll positions and field values included).
  */
-export function drawLeavingCopies(navigator: Navigator, layerOf: (key: number) => Element | null) {
+export function drawLeavingCopies(
+  navigator: NavigatorCore,
+  layerOf: (key: number) => Element | null,
+) {
   const scrolled = trackScrolledElements()
   let before = navigator.getStack().routes
   const unsubscribe = navigator.subscribe(() => {
