@@ -303,6 +303,8 @@ test.describe('the on-screen keyboard', () => {
   }) => {
     await openLogin(page)
     await button(page, 'Sign Up').click()
+    // A push shows its page once the page's code is there.
+    await expect(heading(page, 'Create account')).toBeVisible()
     await openKeyboard(page)
     const conditions = topPage(page).getByText('Conditions of Use')
     await conditions.scrollIntoViewIfNeeded()

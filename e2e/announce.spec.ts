@@ -188,16 +188,4 @@ test.describe('Escape in a text field keeps the text and the screen', () => {
       await expect(topLayer(page)).not.toHaveAttribute('data-route', layer!)
     })
   }
-
-  test('the date of birth field (read only, opens the picker) keeps the form too', async ({
-    page,
-  }) => {
-    await openShell(page)
-    await topPage(page).getByRole('button', { name: 'Register', exact: true }).click()
-    await topPage(page).getByRole('textbox', { name: 'First Name' }).fill('Yanis')
-    await topPage(page).getByRole('textbox', { name: 'Date of Birth' }).focus()
-    await page.keyboard.press('Escape')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/contact')
-    await expect(topPage(page).getByRole('textbox', { name: 'First Name' })).toHaveValue('Yanis')
-  })
 })

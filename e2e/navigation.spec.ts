@@ -2,7 +2,6 @@ import { expect, test, type Locator, type Page } from '@playwright/test'
 import { settle } from './checks'
 import { openFromDrawer, openLogin, openShell, topLayer, topPage } from './support'
 
-const route = (page: Page) => topPage(page).getAttribute('data-route')
 const pageRoutes = (page: Page) =>
   page
     .locator('[data-kind="page"]:not([data-leaving])')
@@ -197,22 +196,51 @@ test.describe('a screen whose code cannot be fetched', () => {
 test.describe('the back key at any depth', () => {
   test.use({ reducedMotion: 'reduce' })
 
+  /** The routes of the pages drawn, bottom to top. */
+  const stackNow = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-kind="page"]:not([data-leaving])')].map((layer) =>
+        layer.getAttribute('data-route'),
+      ),
+    )
+
   test('200 pushes, then each back pops one; back leaves the app only at the root', async ({
     page,
   }) => {
-    test.setTimeout(180_000)
+    test.setTimeout(120_000)
     await openLogin(page)
     const pushes = 200
-    for (let i = 0; i < pushes / 2; i += 1) {
-      await topPage(page).getByRole('button', { name: 'Sign Up' }).click()
-      await topPage(page).getByRole('button', { name: 'Login', exact: true }).click()
-    }
-    await expect(page.locator('[data-kind="page"]')).toHaveCount(pushes + 1)
-    for (let depth = pushes; depth > 0; depth -= 1) {
-      await page.goBack()
-      await expect(page.locator('[data-kind="page"]')).toHaveCount(depth)
-      expect(await route(page)).toBe(depth % 2 === 0 ? '/signup' : '/login')
-    }
+    // Login's "Sign Up", then sign-up's "Login", and so on: each a push of a new page, each
+    // tapped once the page before is drawn (in the page: 200 driver round trips take long).
+    await page.evaluate(async (pushes) => {
+      const top = () => [...document.querySelectorAll('[data-kind="page"]')].at(-1)!
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+      for (let i = 0; i < pushes; i += 1) {
+        const [name, next] = i % 2 === 0 ? ['Sign Up', '/signup'] : ['Login', '/login']
+        const button = [...top().querySelectorAll('button')].find(
+          (b) => b.textContent?.trim() === name,
+        )!
+        button.click()
+        while (top().getAttribute('data-route') !== next || document.querySelector('[data-moving]'))
+          await frame()
+      }
+    }, pushes)
+    expect(await stackNow(page)).toHaveLength(pushes + 1)
+    // Each back through the browser's history, once the pop before it is drawn.
+    const wrong = await page.evaluate(async (pushes) => {
+      const layers = () => document.querySelectorAll('[data-kind="page"]:not([data-leaving])')
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+      for (let depth = pushes; depth > 0; depth -= 1) {
+        history.back()
+        const since = performance.now()
+        while (layers().length > depth && performance.now() - since < 5000) await frame()
+        const top = layers()[layers().length - 1].getAttribute('data-route')
+        const expected = depth % 2 === 0 ? '/signup' : '/login'
+        if (layers().length !== depth || top !== expected) return `${layers().length} ${top}`
+      }
+      return null
+    }, pushes)
+    expect(wrong).toBeNull()
     await page.goBack()
     expect(page.url()).toBe('about:blank')
   })

@@ -11,7 +11,7 @@ import {
   useState,
 } from 'react'
 import { NavigatorContext, RouteContext, type RouteStatus } from './context'
-import { isTextField, useFocusReturn } from './focusReturn'
+import { takesText, useFocusReturn } from './focusReturn'
 import { drawLeavingCopies } from './leavingCopy'
 import type { NavigatorCore } from './navigator'
 import { useTapsAtRest } from './rest'
@@ -50,7 +50,7 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
     const onKeyDown = (event: KeyboardEvent) => {
       // In a text field Escape belongs to the field: what was typed stays, and so does the screen.
       if (event.key !== 'Escape' || event.defaultPrevented) return
-      if (event.target instanceof Element && isTextField(event.target)) return
+      if (event.target instanceof Element && takesText(event.target)) return
       navigator.pop()
     }
     window.addEventListener('keydown', onKeyDown)

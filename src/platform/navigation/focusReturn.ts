@@ -2,19 +2,16 @@ import { useEffect, useRef } from 'react'
 
 const pressable = new Set(['button', 'checkbox', 'radio', 'submit', 'reset'])
 
-/** A field that holds text: an input that is not a button or box, a textarea, an editable. */
-export const isTextField = (element: Element) =>
+/**
+ * A field one types in: an input that is not a button or box, a textarea, an editable; not a
+ * read-only one (a date field that opens a picker). Focusing one from code would open a phone's
+ * on-screen keyboard unasked; Escape in one belongs to it.
+ */
+export const takesText = (element: Element) =>
   ((element instanceof HTMLTextAreaElement || element instanceof HTMLInputElement) &&
+    !element.readOnly &&
     !pressable.has(element.type)) ||
   (element instanceof HTMLElement && element.isContentEditable)
-
-/** Focusing a text field from code would open a phone's on-screen keyboard unasked. */
-const takesText = (element: Element) =>
-  isTextField(element) &&
-  !(
-    (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) &&
-    element.readOnly
-  )
 
 const controls =
   'button, a[href], input, select, textarea, summary, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [tabindex]'
