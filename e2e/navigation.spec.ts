@@ -172,6 +172,20 @@ test.describe('a screen whose code cannot be fetched', () => {
     expect(errors).toEqual([])
   })
 
+  test('the tab shell comes with its Home tab’s code, or not at all', async ({ page }) => {
+    const errors = pageErrors(page)
+    const unblock = await block(page, ['home'])
+    await openLogin(page)
+    const enter = topPage(page).getByRole('button', { name: 'Continue with Email' })
+    await enter.click()
+    await page.waitForTimeout(300)
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login')
+    unblock()
+    await enter.click()
+    await expect(topPage(page).getByRole('heading', { name: 'Vennaro' })).toBeVisible()
+    expect(errors).toEqual([])
+  })
+
   test('whatever a screen throws, the rest of the app lives on', async ({ page }) => {
     const errors: string[] = []
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()))

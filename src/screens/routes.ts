@@ -12,7 +12,14 @@ const sources: ScreenSources<Screens> = {
   verifycode: split(() => import('./account/verifycode')),
   followleague: split(() => import('./account/followleague')),
   favouriteclub: split(() => import('./account/favouriteclub')),
-  tabbar: split(() => import('./shell/tabbar')),
+  // The shell draws its tabs' pages through lazy imports of its own: their code comes with it.
+  tabbar: split(() =>
+    Promise.all([
+      import('./shell/tabbar'),
+      import('./home/home'),
+      import('./profile/editprofile'),
+    ]).then(([tabbar]) => tabbar),
+  ),
   ComingSoonPage: split(() => import('./shell/coming_soon')),
   home: split(() => import('./home/home')),
   player2: split(() => import('./home/player2')),
