@@ -1,7 +1,6 @@
 import {
   createElement,
   memo,
-  startTransition,
   Suspense,
   useCallback,
   useEffect,
@@ -12,7 +11,7 @@ import {
 } from 'react'
 import { NavigatorContext, RouteContext, type RouteStatus } from './context'
 import { takesText, useFocusReturn } from './focusReturn'
-import { drawLeavingCopies } from './leavingCopy'
+import { useDrawnStack, type LeavingMode } from './leavingPages'
 import type { NavigatorCore } from './navigator'
 import { useTapsAtRest } from './rest'
 import { RouteBoundary } from './RouteBoundary'
@@ -32,19 +31,13 @@ const same = (name: string) => name
 
 /** Draws the stack, connects it to the browser's history and its back and Escape keys. */
 export function NavigatorView({ navigator, screens, documentTitle = same }: NavigatorViewProps) {
-  const routes = useStackInTransitions(navigator)
+  const { routes, leaving, done } = useDrawnStack(navigator)
   const slots = useMemo(() => new OverlaySlots(), [])
   const [firstKeys] = useState(() => new Set(routes.map((r) => r.key)))
-  const layers = useMemo(() => new Map<number, HTMLDivElement>(), [])
   const stack = useRef<HTMLDivElement>(null)
 
   useEffect(() => navigator.connect(), [navigator])
   useTapsAtRest(stack, navigator, routes)
-
-  useEffect(
-    () => drawLeavingCopies(navigator, (key) => layers.get(key) ?? null),
-    [navigator, layers],
-  )
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -58,6 +51,22 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
   }, [navigator])
 
   const lastPage = routes.findLastIndex((r) => r.kind === 'page')
+  const left = (mode: LeavingMode) =>
+    leaving
+      .filter((l) => l.mode === mode && !routes.some((r) => r.key === l.route.key))
+      .map(({ route }) => (
+        <RouteLayer
+          key={route.key}
+          route={route}
+          screens={screens}
+          slots={slots}
+          top={false}
+          covered={false}
+          entering={false}
+          leaving={mode}
+          onLeft={done}
+        />
+      ))
   const topPage = routes.findLast((r): r is PageRoute => r.kind === 'page')
   const title = topPage ? documentTitle(screens.title(topPage)) : ''
   useLayoutEffect(() => {
@@ -68,49 +77,39 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
     <NavigatorContext.Provider value={navigator}>
       <SlotsContext.Provider value={slots}>
         <div ref={stack} className={styles.stack}>
-          {routes.map((route, index) => (
-            <RouteLayer
-              key={route.key}
-              route={route}
-              screens={screens}
-              slots={slots}
-              layers={layers}
-              top={index === routes.length - 1}
-              covered={index < lastPage}
-              entering={!firstKeys.has(route.key)}
-            />
-          ))}
+          {/* One list: a route moving to the leaving pages keeps its element and state. */}
+          {[
+            ...left('under'),
+            ...routes.map((route, index) => (
+              <RouteLayer
+                key={route.key}
+                route={route}
+                screens={screens}
+                slots={slots}
+                top={index === routes.length - 1}
+                covered={index < lastPage}
+                entering={!firstKeys.has(route.key)}
+              />
+            )),
+            ...left('exit'),
+          ]}
         </div>
       </SlotsContext.Provider>
     </NavigatorContext.Provider>
   )
 }
 
-/**
- * The stack as the renderer draws it. A change is drawn in a transition, which React spreads
- * over several frames: a push or pop never holds the screen in one long frame, even for a
- * large page. The navigator itself (and the history) changes at once.
- */
-function useStackInTransitions(navigator: NavigatorCore) {
-  const [routes, setRoutes] = useState(() => navigator.getStack().routes)
-  useEffect(() => {
-    const follow = () => startTransition(() => setRoutes(navigator.getStack().routes))
-    follow()
-    return navigator.subscribe(follow)
-  }, [navigator])
-  return routes
-}
-
 interface LayerProps {
   route: Route
   screens: ScreenLookup
   slots: OverlaySlots
-  /** The page layers' elements by route key, for the copy drawn when a page leaves. */
-  layers: Map<number, HTMLDivElement>
   top: boolean
   covered: boolean
   /** Opened after the app started (it slides in, and announces itself). */
   entering: boolean
+  /** Left the stack: drawn, inert, until its slide ends (then `onLeft`). */
+  leaving?: LeavingMode
+  onLeft?: (key: number) => void
 }
 
 const focusOnMount = (node: HTMLElement | null) => node?.focus({ preventScroll: true })
@@ -119,10 +118,11 @@ const RouteLayer = memo(function RouteLayer({
   route,
   screens,
   slots,
-  layers,
   top,
   covered,
   entering,
+  leaving,
+  onLeft,
 }: LayerProps) {
   const status = useMemo<RouteStatus>(
     () => ({ key: route.key, top, covered }),
@@ -146,20 +146,23 @@ const RouteLayer = memo(function RouteLayer({
     },
     [slots, route.key, focusLayerRef],
   )
-  const layerRef = useCallback(
-    (node: HTMLDivElement | null) => {
-      focusLayerRef.current = node
-      if (node) layers.set(route.key, node)
-      else layers.delete(route.key)
-    },
-    [layers, route.key, focusLayerRef],
-  )
+  useEffect(() => {
+    const node = focusLayerRef.current
+    if (!leaving || !node) return
+    const onEnd = (event: Event) => {
+      if (event.target === node) onLeft?.(route.key)
+    }
+    node.addEventListener('animationend', onEnd)
+    return () => node.removeEventListener('animationend', onEnd)
+  }, [leaving, onLeft, route.key, focusLayerRef])
   const common = {
     className: styles.layer,
     'data-kind': route.kind,
     'data-route': route.name,
     'data-entering': entering && route.kind === 'page' ? '' : undefined,
     'data-covered': covered ? '' : undefined,
+    'data-leaving': leaving,
+    'aria-hidden': leaving ? true : undefined,
     inert: !top,
   }
 
@@ -167,7 +170,7 @@ const RouteLayer = memo(function RouteLayer({
     return <div {...common} ref={slotRef} />
   }
   return (
-    <div {...common} ref={layerRef}>
+    <div {...common} ref={focusLayerRef}>
       {unnamed && (
         <h1 ref={focusOnMount} className={styles.name} tabIndex={-1} data-arrival="">
           {screens.title(route)}

@@ -23,10 +23,23 @@ export function useNavigatorCore(): NavigatorCore {
   return navigator
 }
 
-/** The navigator, its operations typed with the screens of `M`. */
+/**
+ * The navigator, its operations typed with the screens of `M`. Within a route, a page that
+ * has left the stack (still drawn for its slide, a timer of its own firing) opens nothing.
+ */
 export function useNavigator<M extends ScreenMap>(): Navigator<M> {
   const core = useNavigatorCore()
-  return useMemo(() => typedNavigator<M>(core), [core])
+  const key = useContext(RouteContext)?.key
+  return useMemo(() => {
+    if (key === undefined) return typedNavigator<M>(core)
+    const onStack = () => core.getStack().routes.some((route) => route.key === key)
+    return typedNavigator<M>({
+      ...core,
+      navigate: (action) => {
+        if (onStack()) core.navigate(action)
+      },
+    })
+  }, [core, key])
 }
 
 /** Where the calling page stands on the stack (outside a route: on top, uncovered). */
