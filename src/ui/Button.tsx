@@ -16,7 +16,7 @@ export interface FilledButtonProps extends ButtonHTMLAttributes<HTMLButtonElemen
 /** A raised, full-width button with a centred label. */
 export function FilledButton({
   fill,
-  labelColor = '#ffffff',
+  labelColor = 'var(--white)',
   radius = 20,
   height = '6.5cqh',
   className,
