@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react'
 import { cssColor } from '../theme/colors'
 import { themeRoles, type ColorNotifire } from '../theme/thememanager'
 import { useNotifire } from '../theme/useNotifire'
-import styles from './frame.module.css'
+import styles from './ThemeFrame.module.css'
 
 function writePalette(frame: HTMLElement, notifire: ColorNotifire) {
   for (const role of themeRoles) frame.style.setProperty(`--${role}`, cssColor(notifire[role]))
