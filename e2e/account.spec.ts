@@ -102,15 +102,15 @@ test.describe('verify code', () => {
     await pauseClock(page)
     await toVerifyCode(page)
     const resend = topPage(page).getByText('Resend code in')
-    await expect(resend).toHaveText('Resend code in60s')
+    await expect(resend).toHaveText('Resend code in 60s')
     await page.clock.runFor(1000)
-    await expect(resend).toHaveText('Resend code in59s')
+    await expect(resend).toHaveText('Resend code in 59s')
     await page.clock.runFor(50_000)
-    await expect(resend).toHaveText('Resend code in09s')
+    await expect(resend).toHaveText('Resend code in 09s')
     await page.clock.runFor(9000)
-    await expect(resend).toHaveText('Resend code in00s')
+    await expect(resend).toHaveText('Resend code in 00s')
     await page.clock.runFor(5000)
-    await expect(resend).toHaveText('Resend code in00s')
+    await expect(resend).toHaveText('Resend code in 00s')
   })
 
   test('it counts on beneath the next screens, and a new visit starts at 60 again', async ({
@@ -124,13 +124,13 @@ test.describe('verify code', () => {
     await page.clock.runFor(30_000)
     await page.goBack()
     const resend = topPage(page).getByText('Resend code in')
-    await expect(resend).toHaveText('Resend code in30s')
+    await expect(resend).toHaveText('Resend code in 30s')
 
     await button(page, 'Back').click()
     await expect(heading(page, 'Forgot Password')).toBeVisible()
     await page.clock.runFor(3000)
     await button(page, 'Send').click()
-    await expect(resend).toHaveText('Resend code in60s')
+    await expect(resend).toHaveText('Resend code in 60s')
   })
 
   test('each box keeps one digit, drops other characters and hands the focus on', async ({

@@ -34,7 +34,12 @@ export default function Home() {
     <AppBar
       leadingWidth="20cqw"
       leading={
-        <IconButton label="Open menu" onClick={drawer.open}>
+        <IconButton
+          label="Open menu"
+          aria-haspopup="dialog"
+          aria-expanded={drawer.isOpen}
+          onClick={drawer.open}
+        >
           <AssetImage name="Menu.png" scale={3} tint="var(--textcolor)" alt="" />
         </IconButton>
       }
