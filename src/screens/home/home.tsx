@@ -52,7 +52,7 @@ export default function Home() {
 
   return (
     <div className={styles.home} {...edgeSwipe}>
-      <Page appBar={appBar}>
+      <Page appBar={appBar} bodyClassName={styles.scroller}>
         <HomeSections />
       </Page>
       <HomeDrawer overlay={drawer} isDarkMode={isDarkMode} onDarkModeChanged={onDarkModeChanged} />

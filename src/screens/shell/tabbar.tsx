@@ -5,6 +5,7 @@ import PersonIcon from '@material-symbols/svg-400/rounded/person-fill.svg?react'
 import SoccerIcon from '@material-symbols/svg-400/rounded/sports_soccer-fill.svg?react'
 import { useNotifire } from '../../theme/useNotifire'
 import { Icon, type SvgComponent } from '../../ui/Icon'
+import { InsideMain } from '../../ui/Page'
 import { onTabStripKeyDown } from '../../ui/tabKeys'
 import ComingSoonPage from './coming_soon'
 import styles from './tabbar.module.css'
@@ -60,17 +61,22 @@ export default function Tabbar() {
 
   return (
     <div className={styles.shell}>
-      <div
-        id={panelId}
-        role="tabpanel"
-        aria-labelledby={tabId(selectedIndex)}
-        className={styles.page}
-      >
-        <Suspense fallback={null}>
-          {/* A key per tab: a tab's page starts afresh each time it is selected. */}
-          <Fragment key={selectedIndex}>{pages[selectedIndex]()}</Fragment>
-        </Suspense>
-      </div>
+      {/* The main landmark holds the panel, named by its tab; the page inside adds none. */}
+      <main className={styles.page}>
+        <div
+          id={panelId}
+          role="tabpanel"
+          aria-labelledby={tabId(selectedIndex)}
+          className={styles.panel}
+        >
+          <InsideMain value>
+            <Suspense fallback={null}>
+              {/* A key per tab: a tab's page starts afresh each time it is selected. */}
+              <Fragment key={selectedIndex}>{pages[selectedIndex]()}</Fragment>
+            </Suspense>
+          </InsideMain>
+        </div>
+      </main>
       <nav className={styles.strip}>
         {/* The keys move the focus only: a selection builds the tab's page afresh. */}
         <div role="tablist" aria-label="Main" className={styles.bar} onKeyDown={onTabStripKeyDown}>
