@@ -38,7 +38,7 @@ export function SocialButtons({ height }: { height: string }) {
         type="button"
         className={styles.social}
         style={{ height }}
-        onClick={() => navigator.push('ComingSoonPage', { title: 'Google Sign-In' })}
+        onClick={() => navigator.push('ComingSoonPage', { title: 'Google Sign-In', back: true })}
       >
         <AssetImage name="google.png" width={24} height={24} alt="" />
         Continue with Google
@@ -47,7 +47,7 @@ export function SocialButtons({ height }: { height: string }) {
         type="button"
         className={styles.social}
         style={{ height }}
-        onClick={() => navigator.push('ComingSoonPage', { title: 'Apple Sign-In' })}
+        onClick={() => navigator.push('ComingSoonPage', { title: 'Apple Sign-In', back: true })}
       >
         <AssetImage name="Apple.png" width={24} height={24} tint="var(--textcolor)" alt="" />
         Continue with Apple
