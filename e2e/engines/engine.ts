@@ -65,4 +65,6 @@ export const squash = (text: string) => text.replace(/\s+/g, ' ').trim()
 
 /** Whether an accessible name is the one the target asks for. */
 export const nameFits = (name: string, wanted: Target['name']) =>
-  typeof wanted === 'string' ? squash(name) === squash(wanted) : new RegExp(wanted.pattern).test(squash(name))
+  typeof wanted === 'string'
+    ? squash(name) === squash(wanted)
+    : new RegExp(wanted.pattern).test(squash(name))

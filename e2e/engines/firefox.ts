@@ -1,7 +1,7 @@
 import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core'
 import type { Target } from '../driver/table'
 import { findProgram, phone, type EnginePage, type Handle } from './engine'
-import { recordErrors, recordedErrors } from './inPage'
+import { recordErrors, recordedErrors, tapPoint } from './inPage'
 
 /**
  * Firefox (Gecko), headless, over WebDriver BiDi: puppeteer-core starts it itself (no
@@ -61,11 +61,18 @@ class FirefoxPage implements EnginePage {
   }
 
   run<A extends unknown[], R>(fn: (...args: A) => R, ...args: unknown[]) {
-    return this.page.evaluate(fn as (...args: unknown[]) => R, ...args) as Promise<Awaited<R>>
+    const evaluate = this.page.evaluate.bind(this.page) as (
+      fn: (...args: unknown[]) => R,
+      ...args: unknown[]
+    ) => Promise<Awaited<R>>
+    return evaluate(fn as (...args: unknown[]) => R, ...args)
   }
 
   async locate<A extends unknown[]>(fn: (...args: A) => Element | string, ...args: unknown[]) {
-    const found = await this.page.evaluateHandle(fn as (...args: unknown[]) => Element | string, ...args)
+    const found = await this.page.evaluateHandle(
+      fn as (...args: unknown[]) => Element | string,
+      ...args,
+    )
     const element = found.asElement()
     if (element) return element as unknown as Handle
     const reason = (await found.jsonValue()) as string
@@ -73,8 +80,10 @@ class FirefoxPage implements EnginePage {
     return reason
   }
 
-  click(element: Handle) {
-    return this.element(element).click()
+  async click(element: Handle) {
+    const point = await this.element(element).evaluate(tapPoint)
+    if (typeof point === 'string') throw new Error(point)
+    await this.page.mouse.click(...point)
   }
 
   async type(element: Handle, text: string) {
@@ -90,7 +99,8 @@ class FirefoxPage implements EnginePage {
         : `[role=${quote(target.role)}]`
     const element = this.element(handle)
     // Asked of the element's parent: the engine walks that small subtree only.
-    const parent = (await element.evaluateHandle((node) => node.parentElement ?? node)) as ElementHandle<Element>
+    const parent = (await element.evaluateHandle((node) => node.parentElement ?? node)).asElement()
+    if (!parent) return 'it has no parent element'
     const matches = await parent.$$(`::-p-aria(${query})`)
     const among = await element.evaluate((node, ...others) => others.includes(node), ...matches)
     await Promise.all([parent, ...matches].map((match) => match.dispose()))

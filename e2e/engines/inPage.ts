@@ -121,7 +121,9 @@ export function recordErrors(): void {
   const errors: string[] = (page.engineErrors = [])
   const text = (value: unknown) =>
     value instanceof Error ? `${value.name}: ${value.message}` : String(value)
-  window.addEventListener('error', (event) => errors.push(`error: ${text(event.error ?? event.message)}`))
+  window.addEventListener('error', (event) =>
+    errors.push(`error: ${text(event.error ?? event.message)}`),
+  )
   window.addEventListener('unhandledrejection', (event) =>
     errors.push(`unhandled rejection: ${text(event.reason)}`),
   )
@@ -149,7 +151,9 @@ export function repeatedImages(): string[] {
     if (!/^\/assets\/.*\.(png|jpe?g|svg|webp)$/i.test(path)) continue
     counts.set(path, (counts.get(path) ?? 0) + 1)
   }
-  return [...counts].filter(([, count]) => count > 1).map(([path, count]) => `${decodeURIComponent(path)} x${count}`)
+  return [...counts]
+    .filter(([, count]) => count > 1)
+    .map(([path, count]) => `${decodeURIComponent(path)} x${count}`)
 }
 
 /** Forgets everything a previous visit left: stored values, the offline worker and its caches. */
@@ -161,4 +165,25 @@ export async function forgetVisit(worker: boolean): Promise<void> {
     await registration.unregister()
   }
   for (const key of await caches.keys()) await caches.delete(key)
+}
+
+/**
+ * Where a tap on the element lands, in CSS px of the viewport, once it is scrolled into view;
+ * or a sentence saying what covers it there.
+ */
+export function tapPoint(element: Element): [number, number] | string {
+  const inView = (box: DOMRect) =>
+    box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth
+  if (!inView(element.getBoundingClientRect())) {
+    element.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' })
+  }
+  const box = element.getBoundingClientRect()
+  const x = box.left + box.width / 2
+  const y = box.top + box.height / 2
+  const hit = document.elementFromPoint(x, y)
+  if (hit && (hit === element || element.contains(hit))) return [x, y]
+  const what = hit
+    ? `${hit.localName} ${JSON.stringify(hit.textContent?.trim().slice(0, 40))}`
+    : 'nothing'
+  return `a tap at its centre (${Math.round(x)}, ${Math.round(y)}) lands on ${what}`
 }

@@ -20,7 +20,9 @@ export default class EngineTally implements Reporter {
       tally.set(engine, counts)
     }
     for (const [engine, { passed, failed, skipped }] of tally) {
-      console.log(`${engine}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`)
+      console.log(
+        `${engine}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`,
+      )
     }
   }
 }

@@ -69,26 +69,24 @@ test('the dark choice survives a reload', async ({ app }) => {
   expect(await app.run(topBackground), 'login background').toBe('rgb(28, 28, 30)')
 })
 
-/** Stops the news pager where it is sliding to, on the page between (as a finger does). */
-function stopMidway(): Promise<number | string> {
+/**
+ * Arms the news pager: the first time a slide is seen under way, it is stopped on the page
+ * between (as a finger does). `stoppedAt` then says where it was, in pages.
+ */
+function stopNextSlide() {
   const page = [...document.querySelectorAll('[data-kind="page"]:not([inert])')].at(-1)
   const pager = page?.querySelector('[role="tabpanel"]')?.parentElement
-  if (!pager) return Promise.resolve('no news pager')
-  const width = pager.clientWidth
-  const started = performance.now()
-  return new Promise((resolve) => {
-    const frame = () => {
-      const at = pager.scrollLeft / width
-      if (at > 1.9) return resolve(`the slide was at ${at.toFixed(2)} pages already`)
-      if (at > 0.1) {
-        pager.scrollTo({ left: width, behavior: 'instant' })
-        return resolve(at)
-      }
-      if (performance.now() - started > 2_000) return resolve('the pager did not slide')
-      requestAnimationFrame(frame)
-    }
-    frame()
-  })
+  const record = window as unknown as { stoppedAt?: number | string }
+  if (!pager) return void (record.stoppedAt = 'no news pager')
+  const onScroll = () => {
+    const at = pager.scrollLeft / pager.clientWidth
+    if (at < 0.05) return
+    pager.removeEventListener('scroll', onScroll)
+    if (at > 1.95) return void (record.stoppedAt = `the slide was at ${at.toFixed(2)} pages`)
+    pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' })
+    record.stoppedAt = at
+  }
+  pager.addEventListener('scroll', onScroll)
 }
 
 /** The news page's tabs and pager: which page is at rest, which tab is selected. */
@@ -106,11 +104,17 @@ function pagerState() {
   }
 }
 
-test('a news slide stopped midway ends on the page at rest, selected and usable', async ({ app }) => {
+test('a news slide stopped midway ends on the page at rest, selected and usable', async ({
+  app,
+}) => {
   await walk(app, row('news: Hot News'))
+  await app.run(stopNextSlide)
   await tap(app, tab('Transfer News', { within: 'document' }))
-  const stoppedAt = await app.run(stopMidway)
-  expect(typeof stoppedAt, `stopped mid-slide (${stoppedAt})`).toBe('number')
+  await poll('stopped mid-slide', () =>
+    app.run(() => typeof (window as unknown as { stoppedAt?: unknown }).stoppedAt),
+  ).not.toBe('undefined')
+  const stoppedAt = await app.run(() => (window as unknown as { stoppedAt: unknown }).stoppedAt)
+  expect(typeof stoppedAt, `stopped mid-slide (${String(stoppedAt)})`).toBe('number')
   // An engine without `scrollend` ends a scroll once no scroll event came for a while.
   await atRest(app)
   await sleep(400)

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process'
-import { Builder, WebElement, type WebDriver } from 'selenium-webdriver'
+import { Builder, Origin, WebElement, type WebDriver } from 'selenium-webdriver'
 import type { Target } from '../driver/table'
 import {
   findProgram,
@@ -10,7 +10,7 @@ import {
   type EnginePage,
   type Handle,
 } from './engine'
-import { recordErrors, recordedErrors } from './inPage'
+import { recordErrors, recordedErrors, tapPoint } from './inPage'
 
 /**
  * WebKitGTK's MiniBrowser, driven by WebKitWebDriver (classic WebDriver over HTTP) under a
@@ -57,7 +57,7 @@ export async function launchWebKit(baseURL: string, driverPort: number): Promise
       })
       .build()
     await fitWindow(driver)
-    return new WebKitPage(driver, baseURL, stop)
+    return new WebKitPage(driver, baseURL, await pointerScale(driver), stop)
   } catch (error) {
     stop()
     throw error
@@ -66,9 +66,13 @@ export async function launchWebKit(baseURL: string, driverPort: number): Promise
 
 /** Starts Xvfb on a free display number (it writes the number it took to a pipe). */
 function startDisplay(program: string, children: ChildProcess[]) {
-  const child = spawn(program, ['-displayfd', '3', '-screen', '0', '1280x1400x24', '-nolisten', 'tcp'], {
-    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
-  })
+  const child = spawn(
+    program,
+    ['-displayfd', '3', '-screen', '0', '1280x1400x24', '-nolisten', 'tcp'],
+    {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+    },
+  )
   children.push(child)
   return new Promise<string>((resolve, reject) => {
     let text = ''
@@ -110,6 +114,25 @@ async function fitWindow(driver: WebDriver) {
   }
 }
 
+/**
+ * WebKitWebDriver places pointer input in window pixels, not in the page's CSS px, so under a
+ * font scale a tap lands short of its point. Measured once: a tap on the blank page, read back.
+ */
+async function pointerScale(driver: WebDriver) {
+  await driver.executeScript(`
+    window.engineTaps = []
+    document.addEventListener('pointerdown', (event) => engineTaps.push(event.clientX), true)`)
+  await driver
+    .actions()
+    .move({ x: 300, y: 300, origin: Origin.VIEWPORT })
+    .press()
+    .release()
+    .perform()
+  const [landed] = await driver.executeScript<number[]>('return window.engineTaps')
+  if (!landed) throw new Error('WebKit: a tap on the blank page was not seen')
+  return 300 / landed
+}
+
 class WebKitPage implements EnginePage {
   readonly engine = 'webkit'
   private errors: string[] = []
@@ -117,6 +140,7 @@ class WebKitPage implements EnginePage {
   constructor(
     private driver: WebDriver,
     private baseURL: string,
+    private pointerScale: number,
     private stop: () => void,
   ) {}
 
@@ -141,8 +165,11 @@ class WebKitPage implements EnginePage {
     return found instanceof WebElement ? (found as unknown as Handle) : found
   }
 
-  click(element: Handle) {
-    return this.element(element).click()
+  async click(element: Handle) {
+    const point = await this.driver.executeScript<[number, number] | string>(tapPoint, element)
+    if (typeof point === 'string') throw new Error(point)
+    const [x, y] = point.map((value) => Math.round(value * this.pointerScale))
+    await this.driver.actions().move({ x, y, origin: Origin.VIEWPORT }).press().release().perform()
   }
 
   type(element: Handle, text: string) {
@@ -176,7 +203,9 @@ class WebKitPage implements EnginePage {
 
   /** The page's own list goes with it on a load: keep it first. */
   private async keepErrors() {
-    const errors = await this.driver.executeScript<string[] | null>(recordedErrors).catch(() => null)
+    const errors = await this.driver
+      .executeScript<string[] | null>(recordedErrors)
+      .catch(() => null)
     if (errors) {
       this.errors.push(...errors)
       await this.driver.executeScript('window.engineErrors.length = 0')
