@@ -41,9 +41,9 @@ export async function find(
   return element
 }
 
-/** Waits until the target is on the screen (a tab: the selected one). */
+/** Waits until the target is on the screen (a tab: the selected one), confirmed by the engine. */
 export async function expectShown(page: EnginePage, target: Target, timeout = patience) {
-  await poll(`${describe(target)} is not on the screen`, timeout, async () => {
+  const element = await poll(`${describe(target)} is not on the screen`, timeout, async () => {
     const element = await page.locate(findTarget, target, null)
     if (typeof element === 'string') return element
     const shown = await page.run(onScreen, element)
@@ -52,6 +52,8 @@ export async function expectShown(page: EnginePage, target: Target, timeout = pa
     const selected = await page.run((tab: Element) => tab.getAttribute('aria-selected'), element)
     return selected === 'true' ? element : 'it is not the selected tab'
   })
+  const differs = await page.confirm(element, target)
+  if (differs) throw new Error(`${describe(target)} is on the screen, but ${differs}`)
 }
 
 /** Waits until no element of the target is on the screen. */

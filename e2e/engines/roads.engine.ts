@@ -10,7 +10,7 @@ import {
   walk,
 } from '../driver/webdriver'
 import { button, heading, mainRows, pattern, tab, table, type SceneRow } from '../driver/table'
-import type { EnginePage } from './engine'
+import { phone, type EnginePage } from './engine'
 import { expect, test } from './fixture'
 import { repeatedImages } from './inPage'
 
@@ -22,6 +22,11 @@ const row = (name: string): SceneRow => {
 
 const poll = (what: string, read: () => Promise<unknown>) =>
   expect.poll(read, { message: what, timeout: 6_000 })
+
+test("the page measures the phone's CSS size", async ({ app }) => {
+  await freshApp(app)
+  expect(await app.run(() => [innerWidth, innerHeight])).toEqual([phone.width, phone.height])
+})
 
 test.describe('every scene is reached', () => {
   for (const scene of mainRows) {
@@ -110,11 +115,11 @@ test('a news slide stopped midway ends on the page at rest, selected and usable'
   await walk(app, row('news: Hot News'))
   await app.run(stopNextSlide)
   await tap(app, tab('Transfer News', { within: 'document' }))
-  await poll('stopped mid-slide', () =>
-    app.run(() => typeof (window as unknown as { stoppedAt?: unknown }).stoppedAt),
-  ).not.toBe('undefined')
-  const stoppedAt = await app.run(() => (window as unknown as { stoppedAt: unknown }).stoppedAt)
-  expect(typeof stoppedAt, `stopped mid-slide (${String(stoppedAt)})`).toBe('number')
+  const stoppedAt = () =>
+    app.run(() => (window as unknown as { stoppedAt?: number | string }).stoppedAt ?? null)
+  await poll('the slide under way', stoppedAt).not.toBeNull()
+  const at = await stoppedAt()
+  expect(typeof at, `stopped mid-slide (${at})`).toBe('number')
   // An engine without `scrollend` ends a scroll once no scroll event came for a while.
   await atRest(app)
   await sleep(400)

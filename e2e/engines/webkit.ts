@@ -1,4 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process'
+import { createServer } from 'node:net'
 import { Builder, Origin, WebElement, type WebDriver } from 'selenium-webdriver'
 import type { Target } from '../driver/table'
 import {
@@ -40,8 +41,14 @@ export async function launchWebKit(baseURL: string, driverPort: number): Promise
   const setup = webkitSetup()
   if (typeof setup === 'string') throw new Error(`WebKit: ${setup}`)
   const children: ChildProcess[] = []
-  const stop = () => children.reverse().forEach((child) => child.kill())
+  const stop = () => {
+    process.off('exit', stop)
+    children.reverse().forEach((child) => child.kill())
+  }
+  // A worker that is ended leaves no display or driver behind.
+  process.on('exit', stop)
   try {
+    await portIsFree(driverPort)
     const display = await startDisplay(setup.display, children)
     const server = spawn(setup.driver, [`--port=${driverPort}`], {
       env: { ...process.env, DISPLAY: display, GDK_DPI_SCALE: String(dpiScale) },
@@ -81,6 +88,15 @@ function startDisplay(program: string, children: ChildProcess[]) {
       if (text.includes('\n')) resolve(`:${text.trim()}`)
     })
     child.on('exit', (code) => reject(new Error(`Xvfb exited (${code}) before it gave a display`)))
+  })
+}
+
+/** Another program on the port would answer in the driver's place. */
+function portIsFree(port: number) {
+  return new Promise<void>((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', () => reject(new Error(`WebKit: port ${port} is taken (ENGINES_PORT)`)))
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()))
   })
 }
 
