@@ -4,6 +4,7 @@ import { useNavigator } from '../platform/navigation'
 import { AssetImage } from './AssetImage'
 import { IconButton } from './Button'
 import { Icon } from './Icon'
+import { cx } from './cx'
 import styles from './AppBar.module.css'
 
 export interface AppBarProps {
@@ -19,7 +20,7 @@ export interface AppBarProps {
 export function AppBar({ leading, leadingWidth = '56px', title, actions, className }: AppBarProps) {
   return (
     <header
-      className={[styles.bar, className].filter(Boolean).join(' ')}
+      className={cx(styles.bar, className)}
       style={{ '--leading-width': leadingWidth } as CSSProperties}
     >
       <div className={styles.leading}>{leading}</div>

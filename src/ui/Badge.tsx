@@ -23,7 +23,7 @@ export function Badge({
   children,
   label,
   fill,
-  textColor = '#ffffff',
+  textColor = 'var(--white)',
   top,
   end,
   appear = false,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import type { Overlay } from '../platform/navigation'
 import { closeOnScrimTap, ModalPanel } from './modal'
 import { useSwipe } from './useSwipe'
+import { cx } from './cx'
 import styles from './Drawer.module.css'
 
 export interface DrawerProps {
@@ -22,11 +23,7 @@ export function Drawer({ overlay, label, width, className, children }: DrawerPro
   const swipe = useSwipe(overlay.close, { direction: 'left' })
   return overlay.render(
     <div className={styles.scrim} onClick={closeOnScrimTap(overlay)} {...swipe}>
-      <ModalPanel
-        label={label}
-        className={[styles.panel, className].filter(Boolean).join(' ')}
-        style={{ width }}
-      >
+      <ModalPanel label={label} className={cx(styles.panel, className)} style={{ width }}>
         {children}
       </ModalPanel>
     </div>,

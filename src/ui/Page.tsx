@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { cx } from './cx'
 import styles from './Page.module.css'
 
 export interface PageProps {
@@ -28,12 +29,9 @@ export function Page({
   children,
 }: PageProps) {
   return (
-    <div className={[styles.page, className].filter(Boolean).join(' ')} data-keyboard={keyboard}>
+    <div className={cx(styles.page, className)} data-keyboard={keyboard}>
       {appBar}
-      <main
-        className={[styles.body, bodyClassName].filter(Boolean).join(' ')}
-        data-scroll={scroll || undefined}
-      >
+      <main className={cx(styles.body, bodyClassName)} data-scroll={scroll || undefined}>
         {children}
       </main>
       {bottomBar}

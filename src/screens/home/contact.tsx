@@ -38,8 +38,8 @@ import styles from './contact.module.css'
 const BirthDatePicker = lazy(() => import('./birthDatePicker'))
 
 const returnHomeDelay = 2000
-const noPosition = { background: '#f44336', color: '#ffffff' }
-const submitted = { background: '#06f468', color: '#000000' }
+const noPosition = { background: 'var(--toast-red)', color: 'var(--white)' }
+const submitted = { background: 'var(--accent-green)', color: 'var(--black)' }
 
 /** Timeouts that end with the component: none fires after it is gone. */
 function useOwnTimeouts() {
@@ -162,7 +162,7 @@ export default function Contact() {
         <FilledButton
           onClick={submit}
           fill="var(--accent-green)"
-          labelColor="#000000"
+          labelColor="var(--black)"
           radius={999}
           height="56px"
           className={styles.submit}

@@ -47,7 +47,7 @@ export function ScoutingDaySection({ day }: { day: ScoutingDay }) {
         </div>
         <FilledButton
           fill="var(--accent-green)"
-          labelColor="#000000"
+          labelColor="var(--black)"
           radius={999}
           height="40px"
           className={styles.register}
@@ -123,7 +123,7 @@ function TournamentCard({ tournament }: { tournament: Tournament }) {
         <p className={styles.details}>{tournament.details}</p>
         <FilledButton
           fill="var(--accent-green)"
-          labelColor="#000000"
+          labelColor="var(--black)"
           radius={999}
           height="48px"
           className={styles.registerTeam}

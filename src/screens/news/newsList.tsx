@@ -100,7 +100,7 @@ function _buildPicture(index: number) {
         name={newsImages[index]}
         alt=""
         width="100%"
-        height="20cqh"
+        height="100%"
         fit="fill"
         className={styles.picture}
       />
