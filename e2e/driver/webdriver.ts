@@ -36,9 +36,14 @@ export async function find(
   const element = await poll(`no ${describe(target)}`, timeout, () =>
     page.locate(findTarget, target, inside ?? null),
   )
-  const differs = await page.confirm(element, target)
-  if (differs) throw new Error(`${describe(target)} found in the page, but ${differs}`)
+  await confirmed(page, element, target, 'found in the page')
   return element
+}
+
+/** The engine's accessibility tree follows the page a moment later: it is given that moment. */
+async function confirmed(page: EnginePage, element: Handle, target: Target, where: string) {
+  const agreed = () => page.confirm(element, target).then((differs) => differs ?? true)
+  await poll(`${describe(target)} ${where}, but`, 2_000, agreed)
 }
 
 /** Waits until the target is on the screen (a tab: the selected one), confirmed by the engine. */
@@ -52,8 +57,7 @@ export async function expectShown(page: EnginePage, target: Target, timeout = pa
     const selected = await page.run((tab: Element) => tab.getAttribute('aria-selected'), element)
     return selected === 'true' ? element : 'it is not the selected tab'
   })
-  const differs = await page.confirm(element, target)
-  if (differs) throw new Error(`${describe(target)} is on the screen, but ${differs}`)
+  await confirmed(page, element, target, 'is on the screen')
 }
 
 /** Waits until no element of the target is on the screen. */

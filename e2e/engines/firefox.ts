@@ -93,10 +93,12 @@ class FirefoxPage implements EnginePage {
   /** Asks Gecko's accessibility tree (BiDi's accessibility locator) for the role and name. */
   async confirm(handle: Handle, target: Target) {
     const quote = (text: string) => JSON.stringify(text)
+    // Gecko names the img role by its ARIA 1.3 name.
+    const role = quote(target.role === 'img' ? 'image' : target.role)
     const query =
       typeof target.name === 'string'
-        ? `[name=${quote(target.name)}][role=${quote(target.role)}]`
-        : `[role=${quote(target.role)}]`
+        ? `[name=${quote(target.name)}][role=${role}]`
+        : `[role=${role}]`
     const element = this.element(handle)
     // Asked of the element's parent: the engine walks that small subtree only.
     const parent = (await element.evaluateHandle((node) => node.parentElement ?? node)).asElement()
