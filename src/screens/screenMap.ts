@@ -25,7 +25,7 @@ export type Screens = {
   /** The main screen with the bottom tab bar: "Continue with Email", the terms, the forms' buttons. */
   tabbar: None
   /** A feature still to come, named by its title: drawer entries, the Google and Apple sign-ins. */
-  ComingSoonPage: { title: string }
+  ComingSoonPage: { title: string; back?: boolean }
   /** Home alone, without the tab bar: the application form's return after a submit. */
   home: None
   /** A talent's profile: "View" on a talent card of home. */

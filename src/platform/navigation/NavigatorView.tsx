@@ -18,7 +18,7 @@ import { RouteBoundary } from './RouteBoundary'
 import type { ScreenLookup } from './screens'
 import { OverlaySlots, SlotsContext } from './slots'
 import type { PageRoute, Route } from './stack'
-import styles from './navigation.module.css'
+import styles from './NavigatorView.module.css'
 
 export interface NavigatorViewProps {
   navigator: NavigatorCore
