@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { settle } from './checks'
 import { css, expectBackground, openLogin, topPage } from './support'
 
 const green = 'rgb(76, 175, 80)'
@@ -10,8 +11,8 @@ const field = (page: Page, name: string) =>
 /** A heading of the top page's body (the app bar's title is a heading too). */
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole('main').getByRole('heading', { name })
-const checkbox = (page: Page, name: string) => topPage(page).getByRole('checkbox', { name })
-const checkedBoxes = (page: Page) => topPage(page).getByRole('checkbox', { checked: true })
+const radio = (page: Page, name: string) => topPage(page).getByRole('radio', { name })
+const checkedRadios = (page: Page) => topPage(page).getByRole('radio', { checked: true })
 const terms = (page: Page) => page.getByRole('dialog', { name: 'Terms of Service' })
 
 /**
@@ -71,10 +72,12 @@ test.describe('the onboarding road', () => {
     await expect(terms(page)).toBeHidden()
     await button(page, 'Next').click()
     await expect(terms(page)).toBeVisible()
+    // A tap lands once the dialog is at rest (taps on a route still moving are dropped).
+    await settle(page)
     await page.mouse.click(195, 60)
     await expect(terms(page)).toBeHidden()
-    await expect(checkedBoxes(page)).toHaveCount(1)
-    await expect(checkbox(page, 'Chelsea')).toBeChecked()
+    await expect(checkedRadios(page)).toHaveCount(1)
+    await expect(radio(page, 'Chelsea')).toBeChecked()
   })
 
   test('the paragraph runs its three parts together; the highlight follows the theme', async ({
@@ -102,15 +105,15 @@ test.describe('verify code', () => {
     await pauseClock(page)
     await toVerifyCode(page)
     const resend = topPage(page).getByText('Resend code in')
-    await expect(resend).toHaveText('Resend code in60s')
+    await expect(resend).toHaveText('Resend code in 60s')
     await page.clock.runFor(1000)
-    await expect(resend).toHaveText('Resend code in59s')
+    await expect(resend).toHaveText('Resend code in 59s')
     await page.clock.runFor(50_000)
-    await expect(resend).toHaveText('Resend code in09s')
+    await expect(resend).toHaveText('Resend code in 09s')
     await page.clock.runFor(9000)
-    await expect(resend).toHaveText('Resend code in00s')
+    await expect(resend).toHaveText('Resend code in 00s')
     await page.clock.runFor(5000)
-    await expect(resend).toHaveText('Resend code in00s')
+    await expect(resend).toHaveText('Resend code in 00s')
   })
 
   test('it counts on beneath the next screens, and a new visit starts at 60 again', async ({
@@ -124,13 +127,13 @@ test.describe('verify code', () => {
     await page.clock.runFor(30_000)
     await page.goBack()
     const resend = topPage(page).getByText('Resend code in')
-    await expect(resend).toHaveText('Resend code in30s')
+    await expect(resend).toHaveText('Resend code in 30s')
 
     await button(page, 'Back').click()
     await expect(heading(page, 'Forgot Password')).toBeVisible()
     await page.clock.runFor(3000)
     await button(page, 'Send').click()
-    await expect(resend).toHaveText('Resend code in60s')
+    await expect(resend).toHaveText('Resend code in 60s')
   })
 
   test('each box keeps one digit, drops other characters and hands the focus on', async ({
@@ -185,36 +188,36 @@ test.describe('the choice lists', () => {
     await openLogin(page)
     await toVerifyCode(page)
     await button(page, 'Done').click()
-    await expect(checkedBoxes(page)).toHaveCount(0)
+    await expect(checkedRadios(page)).toHaveCount(0)
     await topPage(page).getByText('LaLiga').click()
     await topPage(page).getByText('Serie A').click()
-    await expect(checkedBoxes(page)).toHaveCount(1)
-    await expect(checkbox(page, 'Serie A')).toBeChecked()
-    await checkbox(page, 'Serie A').click()
-    await expect(checkbox(page, 'Serie A')).toBeChecked()
+    await expect(checkedRadios(page)).toHaveCount(1)
+    await expect(radio(page, 'Serie A')).toBeChecked()
+    await radio(page, 'Serie A').click()
+    await expect(radio(page, 'Serie A')).toBeChecked()
 
     await field(page, 'Search league...').fill('Bundes')
-    await expect(topPage(page).getByRole('checkbox')).toHaveCount(6)
+    await expect(topPage(page).getByRole('radio')).toHaveCount(6)
 
     await button(page, 'Next').click()
-    await expect(checkedBoxes(page)).toHaveCount(0)
+    await expect(checkedRadios(page)).toHaveCount(0)
     await topPage(page).getByText('Arsenal').click()
-    await checkbox(page, 'Chelsea').click()
-    await expect(checkedBoxes(page)).toHaveCount(1)
-    await expect(checkbox(page, 'Chelsea')).toBeChecked()
+    await radio(page, 'Chelsea').click()
+    await expect(checkedRadios(page)).toHaveCount(1)
+    await expect(radio(page, 'Chelsea')).toBeChecked()
     await button(page, 'Next').click()
     await terms(page).getByRole('button', { name: 'Agree and Continue' }).click()
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible()
 
     await page.goBack()
     await page.goBack()
-    await expect(checkbox(page, 'Chelsea')).toBeChecked()
+    await expect(radio(page, 'Chelsea')).toBeChecked()
     await page.goBack()
-    await expect(checkbox(page, 'Serie A')).toBeChecked()
-    await expect(checkedBoxes(page)).toHaveCount(1)
+    await expect(radio(page, 'Serie A')).toBeChecked()
+    await expect(checkedRadios(page)).toHaveCount(1)
     await page.goBack()
     await button(page, 'Done').click()
-    await expect(checkedBoxes(page)).toHaveCount(0)
+    await expect(checkedRadios(page)).toHaveCount(0)
   })
 
   for (const [appearance, stored, panel] of [
@@ -225,10 +228,10 @@ test.describe('the choice lists', () => {
       await openLogin(page, { stored })
       await toVerifyCode(page)
       await button(page, 'Done').click()
-      const row = checkbox(page, 'Ligue 1').locator('xpath=ancestor::label')
+      const row = radio(page, 'Ligue 1').locator('xpath=ancestor::label')
       await expect(row).toHaveCSS('background-color', panel)
       await row.getByText('(France)').click()
-      await expect(checkbox(page, 'Ligue 1').locator('+ span')).toHaveCSS('background-color', green)
+      await expect(radio(page, 'Ligue 1').locator('+ span')).toHaveCSS('background-color', green)
     })
   }
 })
@@ -300,6 +303,8 @@ test.describe('the on-screen keyboard', () => {
   }) => {
     await openLogin(page)
     await button(page, 'Sign Up').click()
+    // A push shows its page once the page's code is there.
+    await expect(heading(page, 'Create account')).toBeVisible()
     await openKeyboard(page)
     const conditions = topPage(page).getByText('Conditions of Use')
     await conditions.scrollIntoViewIfNeeded()

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { settle } from './checks'
 import { css, expectBackground, openDrawer, openShell, topPage } from './support'
 
 const strikerRed = 'rgb(255, 77, 77)'
@@ -8,7 +9,8 @@ const storedDarkFlag = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.setIsDark'))
 
 /** The home page's scrolling body, wherever home stands (in the shell or alone). */
-const homeBody = (page: Page) => topPage(page).locator('main').first()
+/** Home's scrolling body (inside the tab shell's main landmark). */
+const homeBody = (page: Page) => topPage(page).getByRole('tabpanel').locator('[data-scroll]')
 
 test.describe('home', () => {
   test('shows the first scouting day, the talent and the tournaments', async ({ page }) => {
@@ -129,7 +131,8 @@ test.describe('the drawer', () => {
     page,
   }) => {
     await openDrawer(page)
-    await expect(menu(page).getByRole('button')).toHaveText([
+    const entries = menu(page).getByRole('navigation', { name: 'Main menu' }).getByRole('button')
+    await expect(entries).toHaveText([
       'Home',
       'Schedule',
       'News',
@@ -189,6 +192,7 @@ test.describe('the drawer', () => {
     page,
   }) => {
     await openDrawer(page)
+    await settle(page)
     await page.mouse.click(370, 400)
     await expect(menu(page)).toBeHidden()
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused()
@@ -202,6 +206,7 @@ test.describe('the drawer', () => {
     await swipe(page, 200, 300)
     await expect(menu(page)).toBeHidden()
     await swipe(page, 4, 120)
+    await settle(page)
     await swipe(page, 250, 100)
     await expect(menu(page)).toBeHidden()
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible()

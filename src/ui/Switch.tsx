@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react'
+import { cx } from './cx'
 import styles from './Switch.module.css'
 
 export interface SwitchProps {
@@ -47,7 +48,7 @@ export function Switch({
       aria-checked={checked}
       aria-labelledby={labelledBy}
       aria-label={label}
-      className={[styles.switch, className].filter(Boolean).join(' ')}
+      className={cx(styles.switch, className)}
       style={look}
       onClick={toggle}
     >

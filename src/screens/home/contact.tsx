@@ -1,18 +1,10 @@
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-  type InputHTMLAttributes,
-  type KeyboardEvent,
-} from 'react'
+import { useEffect, useRef, useState, type InputHTMLAttributes, type KeyboardEvent } from 'react'
 import CalendarToday from '@material-symbols/svg-400/rounded/calendar_today-fill.svg?react'
 import Call from '@material-symbols/svg-400/outlined/call.svg?react'
 import Person from '@material-symbols/svg-400/rounded/person.svg?react'
 import { format } from 'date-fns'
 import { enUS } from 'date-fns/locale'
-import { useOverlay } from '../../platform/navigation'
+import { lazyPart, useOverlay } from '../../platform/navigation'
 import { showToast } from '../../platform/toast'
 import { useNotifire } from '../../theme/useNotifire'
 import { RoundBackButton } from '../../ui/AppBar'
@@ -24,6 +16,7 @@ import type { SvgComponent } from '../../ui/Icon'
 import { useNavigator } from '../navigation'
 import { ApplicationField } from './applicationField'
 import {
+  fieldNames,
   positions,
   togglePosition,
   validateFields,
@@ -34,12 +27,13 @@ import {
 import { PositionChips } from './positionChips'
 import styles from './contact.module.css'
 
-// The calendar's code loads when the picker first opens.
-const BirthDatePicker = lazy(() => import('./birthDatePicker'))
+// The calendar's code has a chunk of its own, prefetched with the screens: the picker opens
+// once it is there.
+const BirthDatePicker = lazyPart(() => import('./birthDatePicker'))
 
 const returnHomeDelay = 2000
-const noPosition = { background: '#f44336', color: '#ffffff' }
-const submitted = { background: '#06f468', color: '#000000' }
+const noPosition = { background: 'var(--toast-red)', color: 'var(--white)' }
+const submitted = { background: 'var(--accent-green)', color: 'var(--black)' }
 
 /** Timeouts that end with the component: none fires after it is gone. */
 function useOwnTimeouts() {
@@ -61,7 +55,7 @@ function useOwnTimeouts() {
 export default function Contact() {
   useNotifire()
   const navigator = useNavigator()
-  const picker = useOverlay('dialog', 'birthdate')
+  const picker = useOverlay('dialog', 'birthdate', { prepare: BirthDatePicker.prepare })
   const later = useOwnTimeouts()
   const [texts, setTexts] = useState<FieldTexts>({
     firstName: '',
@@ -72,6 +66,16 @@ export default function Contact() {
   const [messages, setMessages] = useState<FieldMessages>({})
   const [selectedDate, setSelectedDate] = useState<Date | null>(null)
   const [selectedPositions, setSelectedPositions] = useState<string[]>([])
+  const inputs = useRef<Partial<Record<FieldName, HTMLInputElement | null>>>({})
+  // Set by a failed submit; taken once the messages are drawn, so the field is read with its own.
+  const focusInvalid = useRef(false)
+
+  useEffect(() => {
+    if (!focusInvalid.current) return
+    focusInvalid.current = false
+    const first = fieldNames.find((name) => messages[name] !== undefined)
+    if (first) inputs.current[first]?.focus()
+  }, [messages])
 
   const textField = (
     name: FieldName,
@@ -80,6 +84,9 @@ export default function Contact() {
     settings: InputHTMLAttributes<HTMLInputElement>,
   ) => (
     <ApplicationField
+      ref={(node) => {
+        inputs.current[name] = node
+      }}
       label={label}
       icon={icon}
       value={texts[name]}
@@ -109,7 +116,10 @@ export default function Contact() {
   const submit = () => {
     const found = validateFields(texts)
     setMessages(found)
-    if (Object.keys(found).length > 0) return
+    if (Object.keys(found).length > 0) {
+      focusInvalid.current = true
+      return
+    }
     if (selectedPositions.length === 0) {
       showToast('Please select at least one position', noPosition)
       return
@@ -162,7 +172,7 @@ export default function Contact() {
         <FilledButton
           onClick={submit}
           fill="var(--accent-green)"
-          labelColor="#000000"
+          labelColor="var(--black)"
           radius={999}
           height="56px"
           className={styles.submit}
@@ -176,9 +186,7 @@ export default function Contact() {
         insetPadding="24px 16px"
         className={styles.pickerDialog}
       >
-        <Suspense fallback={null}>
-          <BirthDatePicker selected={selectedDate} onDone={onDateChosen} />
-        </Suspense>
+        <BirthDatePicker selected={selectedDate} onDone={onDateChosen} />
       </Dialog>
     </CollapsingPage>
   )
