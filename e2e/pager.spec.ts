@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { settle } from './checks'
 import { openFromDrawer, topPage } from './support'
 
 const tabNames = ['Hot News', 'Predictions', 'Transfer News']
@@ -20,13 +21,16 @@ async function withoutScrollEnd(page: Page) {
 async function openNews(page: Page) {
   await openFromDrawer(page, 'News Publiser')
   await expect(tab(page, 'Hot News')).toHaveAttribute('aria-selected', 'true')
+  // Taps reach only a screen at rest.
+  await settle(page)
 }
 
 /** Resolves (with the pager's offset) once the pager is on its way between two pages. */
 const midSlide = (page: Page) =>
   pager(page).evaluate(
     (node) =>
-      new Promise<number>((resolve) => {
+      new Promise<number>((resolve, reject) => {
+        setTimeout(() => reject(new Error('the pager did not move')), 5000)
         const check = () => {
           if (node.scrollLeft < node.clientWidth * 0.2) return
           node.removeEventListener('scroll', check)
