@@ -55,22 +55,37 @@ function keepRange(headers, etag, lastModified) {
   if (!range || (range[2] && Number(range[2]) < Number(range[1])) || stale) delete headers.range
 }
 
+/** Validators by file: sirv reads the files once, at start, and hands the same stats back. */
+const validators = new WeakMap()
+
+function validatorsOf(stats) {
+  let found = validators.get(stats)
+  if (!found) {
+    const numbers = [stats.ino, stats.size, Math.trunc(stats.mtimeMs)]
+    found = {
+      // Strong: each file on disk, a .br or .gz variant too, has its own.
+      etag: `"${numbers.map((n) => n.toString(36)).join('-')}"`,
+      modified: Math.trunc(stats.mtimeMs / 1000) * 1000,
+      lastModified: stats.mtime.toUTCString(),
+    }
+    validators.set(stats, found)
+  }
+  return found
+}
+
 /** Caching and preconditions for a file about to be sent (sirv's header hook). */
 function policy(response, pathname, stats) {
-  const request = response.req
-  // Strong: each file on disk, a .br or .gz variant too, has its own.
-  const etag = `"${[stats.ino, stats.size, Math.trunc(stats.mtimeMs)].map((n) => n.toString(36)).join('-')}"`
-  const lastModified = stats.mtime.toUTCString()
+  const { headers } = response.req
+  const { etag, modified, lastModified } = validatorsOf(stats)
   response.setHeader('ETag', etag)
-  response.setHeader('Last-Modified', lastModified)
   response.setHeader('Cache-Control', hashedName.test(pathname) ? forAYear : revalidated)
-  const status = precondition(request.headers, etag, Math.trunc(stats.mtimeMs / 1000) * 1000)
+  const status = precondition(headers, etag, modified)
   if (status) {
     response.writeHead(status, status === 412 ? { 'Content-Length': 0 } : {})
     response.end()
     throw answered
   }
-  if (request.headers.range) keepRange(request.headers, etag, lastModified)
+  if (headers.range) keepRange(headers, etag, lastModified)
 }
 
 function plain(response, status, extra = {}) {
