@@ -7,9 +7,9 @@ import {
   type InputHTMLAttributes,
   type KeyboardEvent,
 } from 'react'
-import CalendarToday from '@material-symbols/svg-400/rounded/calendar_today-fill.svg?react'
-import Call from '@material-symbols/svg-400/outlined/call.svg?react'
-import Person from '@material-symbols/svg-400/rounded/person.svg?react'
+import CalendarToday from '../../ui/icons/rounded/calendar_today-fill.svg?react'
+import Call from '../../ui/icons/outlined/call.svg?react'
+import Person from '../../ui/icons/rounded/person.svg?react'
 import { format } from 'date-fns'
 import { enUS } from 'date-fns/locale'
 import { useOverlay } from '../../platform/navigation'

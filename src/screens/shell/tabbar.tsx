@@ -7,10 +7,10 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react'
-import HomeIcon from '@material-symbols/svg-400/rounded/home-fill.svg?react'
-import NewspaperIcon from '@material-symbols/svg-400/rounded/newspaper-fill.svg?react'
-import PersonIcon from '@material-symbols/svg-400/rounded/person-fill.svg?react'
-import SoccerIcon from '@material-symbols/svg-400/rounded/sports_soccer-fill.svg?react'
+import HomeIcon from '../../ui/icons/rounded/home-fill.svg?react'
+import NewspaperIcon from '../../ui/icons/rounded/newspaper-fill.svg?react'
+import PersonIcon from '../../ui/icons/rounded/person-fill.svg?react'
+import SoccerIcon from '../../ui/icons/rounded/sports_soccer-fill.svg?react'
 import { useNotifire } from '../../theme/useNotifire'
 import { Icon, type SvgComponent } from '../../ui/Icon'
 import { focusTab, tabMovedTo } from '../../ui/tabKeys'
