@@ -172,7 +172,9 @@ export function startServer({ root, port = 8080, host, ...options } = {}) {
   const base = realpathSync(resolve(root))
   const links = badLinks(base)
   if (links.length) {
-    return Promise.reject(new Error(`Links out of the build, refused: ${links.join(', ')}`))
+    return Promise.reject(
+      new Error(`Links out of the build, to a folder or to nothing: ${links.join(', ')}`),
+    )
   }
   const files = sirv(base, {
     brotli: true,
