@@ -14,7 +14,6 @@ import { format } from 'date-fns'
 import { enUS } from 'date-fns/locale'
 import { useOverlay } from '../../platform/navigation'
 import { showToast } from '../../platform/toast'
-import { useNotifire } from '../../theme/useNotifire'
 import { RoundBackButton } from '../../ui/AppBar'
 import { AssetImage } from '../../ui/AssetImage'
 import { FilledButton } from '../../ui/Button'
@@ -59,7 +58,6 @@ function useOwnTimeouts() {
 
 /** The scouting-day application: four fields and the positions, checked on submit. */
 export default function Contact() {
-  useNotifire()
   const navigator = useNavigator()
   const picker = useOverlay('dialog', 'birthdate')
   const later = useOwnTimeouts()

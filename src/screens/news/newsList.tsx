@@ -1,7 +1,6 @@
 import type { MouseEvent } from 'react'
 import MoreHoriz from '@material-symbols/svg-400/rounded/more_horiz.svg?react'
 import { useOverlay } from '../../platform/navigation'
-import { useNotifire } from '../../theme/useNotifire'
 import { AssetImage } from '../../ui/AssetImage'
 import type { AssetName } from '../../ui/assets'
 import { BlurPanel } from '../../ui/BlurPanel'
@@ -30,7 +29,6 @@ export interface NewsListProps {
 
 /** One page of the news tabs: the news cards, each opening the article. */
 export function NewsList({ name, elevation }: NewsListProps) {
-  useNotifire()
   const navigator = useNavigator()
   const sheet = useOverlay('sheet', `${name}-comments`)
   const openArticle = () => navigator.push('predictionsnewsontap')

@@ -1,11 +1,9 @@
 import RocketLaunch from '@material-symbols/svg-400/rounded/rocket_launch-fill.svg?react'
-import { useNotifire } from '../../theme/useNotifire'
 import { Icon } from '../../ui/Icon'
 import styles from './coming_soon.module.css'
 
 /** The placeholder for a feature still to come. */
 export default function ComingSoonPage({ title }: { title: string }) {
-  useNotifire()
   return (
     <main className={styles.page}>
       <div className={styles.circle}>

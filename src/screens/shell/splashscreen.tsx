@@ -1,6 +1,5 @@
 import { useEffect } from 'react'
-import { getdarkmodepreviousstate } from '../../theme/thememanager'
-import { useNotifire } from '../../theme/useNotifire'
+import { useTheme } from '../../theme/useNotifire'
 import { assetUrl } from '../../ui/assets'
 import { useNavigator } from '../navigation'
 import './splashscreen.css'
@@ -39,11 +38,11 @@ function whenFirstPainted(seen: (at: number) => void): () => void {
  * app draws over the page's splash without a change.
  */
 export default function Splashscreen() {
-  const notifire = useNotifire()
+  const theme = useTheme()
   const navigator = useNavigator()
 
   useEffect(() => {
-    getdarkmodepreviousstate(notifire).catch((error: unknown) => console.error(error))
+    theme.restore().catch((error: unknown) => console.error(error))
     let timer: ReturnType<typeof setTimeout> | undefined
     const cancel = whenFirstPainted((at) => {
       const shown = Math.min(Math.max(performance.now() - at, 0), splashDuration)
@@ -53,7 +52,7 @@ export default function Splashscreen() {
       cancel()
       clearTimeout(timer)
     }
-  }, [notifire, navigator])
+  }, [theme, navigator])
 
   return (
     <main className="splash">

@@ -11,7 +11,6 @@ import HomeIcon from '@material-symbols/svg-400/rounded/home-fill.svg?react'
 import NewspaperIcon from '@material-symbols/svg-400/rounded/newspaper-fill.svg?react'
 import PersonIcon from '@material-symbols/svg-400/rounded/person-fill.svg?react'
 import SoccerIcon from '@material-symbols/svg-400/rounded/sports_soccer-fill.svg?react'
-import { useNotifire } from '../../theme/useNotifire'
 import { Icon, type SvgComponent } from '../../ui/Icon'
 import { focusTab, tabMovedTo } from '../../ui/tabKeys'
 import ComingSoonPage from './coming_soon'
@@ -46,7 +45,6 @@ const moveFocusByKey = (index: number) => (event: KeyboardEvent<HTMLElement>) =>
 
 /** The main screen after sign-in: the selected tab's page above a bottom navigation bar. */
 export default function Tabbar() {
-  useNotifire()
   const [selectedIndex, setSelectedIndex] = useState(0)
   const panelId = useId()
 

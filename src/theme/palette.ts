@@ -1,0 +1,16 @@
+import { cssColor, fixedColors } from './colors'
+import { themeRoles, type ColorNotifire } from './thememanager'
+
+/** The colours that stay the same in both appearances, as the frame's custom properties. */
+export const fixedColorVariables = Object.fromEntries(
+  Object.entries(fixedColors).map(([name, argb]) => [`--${name}`, cssColor(argb)]),
+)
+
+/** Writes the notifier's colours as CSS custom properties on `target` (`--textcolor` ...). */
+export function writePalette(target: HTMLElement, notifire: ColorNotifire) {
+  for (const role of themeRoles) target.style.setProperty(`--${role}`, cssColor(notifire[role]))
+  // The phone's status bar (and an installed app's title bar) takes the screen background.
+  document
+    .querySelector('meta[name="theme-color"]')
+    ?.setAttribute('content', cssColor(notifire.backgroundallscreencolor))
+}
