@@ -18,7 +18,10 @@ function whenFirstPainted(seen: (at: number) => void): () => void {
     seen(painted.startTime)
     return () => {}
   }
-  if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+  if (
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('paint')
+  ) {
     const frame = requestAnimationFrame(seen)
     return () => cancelAnimationFrame(frame)
   }
