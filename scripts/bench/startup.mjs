@@ -38,7 +38,7 @@ async function readPaints(page, drawn) {
       new Promise((resolve) => {
         const describe = (entry) =>
           entry
-            ? `${entry.element?.tagName ?? '?'} ${entry.url.split('/').pop() || ''}`.trim()
+            ? `${entry.element?.tagName ?? '(since replaced)'} ${entry.url.split('/').pop() || ''}`.trim()
             : null
         const topRoute = () =>
           [...document.querySelectorAll('[data-kind]')].at(-1)?.getAttribute('data-route') ?? null
