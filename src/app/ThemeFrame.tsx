@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react'
-import { fixedColorVariables } from '../theme/palette'
 import { useTheme } from '../theme/useNotifire'
-import styles from './frame.module.css'
+import styles from './ThemeFrame.module.css'
 
 /**
  * The phone-sized frame; it carries the palette as CSS custom properties, which the theme
@@ -13,7 +12,7 @@ export function ThemeFrame({ children }: { children: ReactNode }) {
   const frame = useRef<HTMLDivElement>(null)
   useLayoutEffect(() => (frame.current ? theme.paintOn(frame.current) : undefined), [theme])
   return (
-    <div ref={frame} className={styles.frame} style={fixedColorVariables}>
+    <div ref={frame} className={styles.frame}>
       <div className={styles.screen}>{children}</div>
     </div>
   )

@@ -1,10 +1,5 @@
-import { cssColor, fixedColors } from './colors'
+import { cssColor } from './colors'
 import { themeRoles, type ColorNotifire } from './thememanager'
-
-/** The colours that stay the same in both appearances, as the frame's custom properties. */
-export const fixedColorVariables = Object.fromEntries(
-  Object.entries(fixedColors).map(([name, argb]) => [`--${name}`, cssColor(argb)]),
-)
 
 /** Writes the notifier's colours as CSS custom properties on `target` (`--textcolor` ...). */
 export function writePalette(target: HTMLElement, notifire: ColorNotifire) {

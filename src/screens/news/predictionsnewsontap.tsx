@@ -32,6 +32,7 @@ export default function Predictionsnewsontap() {
   const commentController = useTextController()
   const sheet = useOverlay('sheet', 'comments')
   const headlineId = useId()
+  const commentCountId = useId()
 
   const appBar = (
     <AppBar
@@ -49,8 +50,9 @@ export default function Predictionsnewsontap() {
       <IconButton label="Like">
         <AssetImage name="heart2.png" scale={3} tint="var(--textcolor)" alt="" />
       </IconButton>
-      <IconButton label="Comments" onClick={sheet.open}>
+      <IconButton label="Comments" aria-describedby={commentCountId} onClick={sheet.open}>
         <Badge
+          id={commentCountId}
           label={article.commentCount}
           fill="var(--badge-red)"
           top={-12}
