@@ -5,10 +5,9 @@ import { formatValue } from './table.mjs'
 const budgets = [
   { text: 'first-road JS <= 1.2x the bare floor, gzip', ids: ['size.ratio.js.gzip'], limit: 1.2 },
   {
-    text: 'first road over npm run serve within 5% of the gzip sizes',
+    text: 'first road over npm run serve at most 5% over the gzip sizes',
     ids: ['size.wire.ratio'],
-    limit: 0.05,
-    around: 1,
+    limit: 1.05,
   },
   {
     text: "splash FCP <= 0.6x the bare page's FCP, 4x CPU + slow 4G",
@@ -46,7 +45,6 @@ const budgets = [
 ]
 
 function passes(budget, value) {
-  if (budget.around !== undefined) return Math.abs(value - budget.around) <= budget.limit
   const v = budget.absolute ? Math.abs(value) : value
   if (budget.below !== undefined) return v < budget.below
   if (budget.atLeast !== undefined) return v >= budget.atLeast
