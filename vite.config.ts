@@ -48,7 +48,7 @@ export default defineConfig({
       includeManifestIcons: false,
       workbox: {
         // The app, its fonts (woff2: every browser with a service worker reads it) and every image.
-        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,webmanifest}'],
+        globPatterns: ['**/*.{html,js,css,woff2,png,jpg,webp,svg,webmanifest}'],
         // Only the build's hashed files go by name; the images of public/assets keep their
         // names across versions, so they are precached by content.
         dontCacheBustURLsMatching: hashedName,

@@ -53,8 +53,10 @@ export const catalog = [
   square('google.png', 72, searchMark, 24),
   square('Seacrh.png', 72, magnifier, 24),
   square('sendmsg.png', 72, sendButton, 24),
-  // splash logo: 150 logical px at image scale 5
-  square('applogo.jpg', 750, appLogo, 100),
+  // splash logo: 150 logical px at a 3x phone's pixels; the app draws the WebP (every engine
+  // shows it), the JPEG keeps the logo's packed name
+  square('applogo.webp', 450, appLogo, 100),
+  square('applogo.jpg', 450, appLogo, 100),
   // league marks and club crests, 40 logical px
   square('league1.png', 120, leagues.first, 100),
   square('laliga2.png', 120, leagues.second, 100),

@@ -3,14 +3,30 @@ import { summarize } from './stats.mjs'
 import { formatValue } from './table.mjs'
 
 const budgets = [
-  { text: 'first-road JS <= 1.3x the bare floor, gzip', ids: ['size.ratio.js.gzip'], limit: 1.3 },
+  { text: 'first-road JS <= 1.2x the bare floor, gzip', ids: ['size.ratio.js.gzip'], limit: 1.2 },
   {
-    text: 'splash FCP <= 1.1x the bare page, 4x CPU + slow 4G',
-    ids: ['startup.fcp.ratio'],
-    limit: 1.1,
+    text: 'first road over npm run serve at most 5% over the gzip sizes',
+    ids: ['size.wire.ratio'],
+    limit: 1.05,
   },
-  { text: 'theme switch, 10 pages, unthrottled <= 16.7 ms', ids: ['theme.10.cpu1'], limit: 16.7 },
-  { text: 'theme switch, 10 pages, 4x CPU <= 50 ms', ids: ['theme.10.cpu4'], limit: 50 },
+  {
+    text: "splash FCP <= 0.6x the bare page's FCP, 4x CPU + slow 4G",
+    ids: ['startup.fcp.ratio'],
+    limit: 0.6,
+  },
+  {
+    text: "splash LCP <= 0.8x the bare page's FCP, 4x CPU + slow 4G",
+    ids: ['startup.lcp.by-floor-fcp'],
+    limit: 0.8,
+  },
+  { text: 'no layout shift from the splash to its first screen', ids: ['startup.cls'], limit: 0 },
+  { text: 'theme switch, 31 pages, unthrottled <= 16.7 ms', ids: ['theme.31.cpu1'], limit: 16.7 },
+  { text: 'theme switch, 31 pages, 4x CPU <= 33 ms', ids: ['theme.31.cpu4'], limit: 33 },
+  {
+    text: 'theme switch, Event Timing duration at 4x CPU <= 50 ms',
+    match: /^theme\.event\.\d+\.cpu4$/,
+    limit: 50,
+  },
   {
     text: 'no long animation frame in a push or pop, 4x CPU (max)',
     match: /^nav\..*\.loaf$/,

@@ -1,16 +1,17 @@
 // `npm run bench`: builds the app and the bare React page, serves both, runs every measure at
 // the phone viewport in the browser tests' Chromium, prints the table and the budgets, and
 // writes the figures as JSON to bench-results/. Figures are reported, never asserted.
-//   npm run bench -- --runs 7 --only size,startup
+//   npm run bench -- --runs 7 --only size,startup --port 4480
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { judgeBudgets } from './budgets.mjs'
 import { bareDist, bareRoot, buildBoth, resultsDir, root } from './build.mjs'
-import { measureLighthouse } from './lighthouse.mjs'
 import { measureMemory } from './memory.mjs'
 import { measureNavigation } from './navigation.mjs'
+import { installOwnPackage } from './ownPackage.mjs'
 import { launchBrowser } from './phone.mjs'
+import { startServed } from './served.mjs'
 import { measureSize } from './size.mjs'
 import { measureStartup } from './startup.mjs'
 import { measureTheme } from './theme.mjs'
@@ -23,33 +24,42 @@ const measures = {
   theme: measureTheme,
   navigation: measureNavigation,
   memory: measureMemory,
-  lighthouse: measureLighthouse,
+  // Loaded only when chosen: it comes from the bench's own package.
+  lighthouse: async (context) => (await import('./lighthouse.mjs')).measureLighthouse(context),
 }
 
 const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     only: { type: 'string', default: Object.keys(measures).join(',') },
+    // The first of the ports the bench listens on: the app, the bare page, `npm run serve`.
+    port: { type: 'string', default: process.env.BENCH_PORT ?? '4400' },
   },
 })
 const runs = Number(values.runs)
+const basePort = Number(values.port)
 const chosen = values.only.split(',').map((name) => name.trim())
 const unknown = chosen.filter((name) => !(name in measures))
-if (!Number.isInteger(runs) || runs < 1 || unknown.length) {
-  console.error(`usage: npm run bench -- [--runs N] [--only ${Object.keys(measures).join(',')}]`)
+if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(basePort) || unknown.length) {
+  console.error(
+    `usage: npm run bench -- [--runs N] [--port P] [--only ${Object.keys(measures).join(',')}]`,
+  )
   process.exit(2)
 }
 
+installOwnPackage()
 console.log('Building the app and the bare React page ...')
 const { appDist } = await buildBoth()
-const appServer = await serve(root, 4400)
-const bareServer = await serve(bareRoot, 4450, { outDir: bareDist })
+const appServer = await serve(root, basePort)
+const bareServer = await serve(bareRoot, basePort + 1, { outDir: bareDist })
+const servedServer = await startServed(basePort + 2)
 const browser = await launchBrowser()
 const context = {
   browser,
   runs,
   app: { url: appServer.url, dist: appDist },
   bare: { url: bareServer.url, dist: bareDist },
+  served: { url: servedServer.url },
 }
 
 const rows = []
@@ -67,6 +77,7 @@ try {
   await browser.close()
   appServer.close()
   bareServer.close()
+  servedServer.close()
 }
 
 const budgets = judgeBudgets(rows)

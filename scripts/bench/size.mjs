@@ -1,6 +1,7 @@
 // Size: gzip and brotli bytes of the JavaScript and CSS that the first road loads (splash to a
 // usable login), of what opening the tab shell and home adds, and of the whole build; beside
-// them the bare React page, and the ratio to it.
+// them the bare React page, and the ratio to it. Then the first road's bytes on the wire from
+// `npm run serve`, against those gzip sizes.
 import { readFile, readdir } from 'node:fs/promises'
 import { join } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
@@ -89,13 +90,40 @@ const appPhases = (url) => [
 
 const barePhases = (url) => [(page) => page.goto(url)]
 
-export async function measureSize({ browser, app, bare, runs }) {
+/**
+ * Response bodies as they came over the wire (encoded) on the first road from `url`: JS, CSS,
+ * and everything (the page, images and fonts too), in kB; and the encodings seen.
+ */
+function wireRoad(browser, url) {
+  return withPhone(browser, { init: holdIdlePrefetch }, async ({ page }) => {
+    const origin = new URL(url).origin
+    const finished = []
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).origin === origin) finished.push(request)
+    })
+    await openLogin(page, url)
+    await page.waitForLoadState('networkidle')
+    const bytes = { js: 0, css: 0, all: 0 }
+    const encodings = new Set()
+    for (const request of finished) {
+      const { responseBodySize } = await request.sizes()
+      const response = await request.response()
+      encodings.add((await response?.headerValue('content-encoding')) ?? 'identity')
+      const kind = kindOf(new URL(request.url()).pathname)
+      if (kind) bytes[kind] += responseBodySize / 1000
+      bytes.all += responseBodySize / 1000
+    }
+    return { bytes, encodings }
+  })
+}
+
+export async function measureSize({ browser, app, bare, served, runs }) {
   const appSizes = sizer(app.dist)
   const bareSizes = sizer(bare.dist)
   const samples = {}
   const add = (id, value) => (samples[id] ??= []).push(value)
   let shellMissing = null
-  const loaded = { first: new Set(), shell: new Set() }
+  const loaded = { first: new Set(), shell: new Set(), encodings: new Set() }
 
   for (let run = 0; run < runs; run += 1) {
     const [floorFiles] = await captureRoad(browser, bare.url, barePhases(bare.url))
@@ -117,6 +145,10 @@ export async function measureSize({ browser, app, bare, runs }) {
         add(`floor.${kind}.${method}`, floor[kind][method])
       }
     }
+    const wire = await wireRoad(browser, served.url)
+    for (const kind of ['js', 'css', 'all']) add(`wire.${kind}`, wire.bytes[kind])
+    add('wire.gzip', first.js.gzip + first.css.gzip)
+    wire.encodings.forEach((encoding) => loaded.encodings.add(encoding))
     if (shellFiles) {
       const shell = await appSizes(shellFiles)
       for (const kind of ['js', 'css'])
@@ -165,8 +197,23 @@ export async function measureSize({ browser, app, bare, runs }) {
     }
   }
   rows.push(row('build.floor.js.gzip', 'whole bare build JS, gzip', same(wholeFloor.js.gzip)))
+  rows.push(
+    row('wire.js', 'first road JS on the wire, npm run serve', samples['wire.js']),
+    row('wire.css', 'first road CSS on the wire, npm run serve', samples['wire.css']),
+    row(
+      'wire.ratio',
+      'first road JS + CSS on the wire / gzip',
+      pairedRatios(
+        samples['wire.js'].map((js, i) => js + samples['wire.css'][i]),
+        samples['wire.gzip'],
+      ),
+      'x',
+    ),
+    row('wire.all', 'first road, every response on the wire', samples['wire.all']),
+  )
   const list = (paths) => [...paths].map((path) => path.split('/').pop()).join(', ')
   const notes = [`first road loads ${list(loaded.first)}`]
   if (!shellMissing) notes.push(`shell + home add ${list(loaded.shell)}`)
+  notes.push(`npm run serve sent the first road as: ${[...loaded.encodings].join(', ')}`)
   return { rows, notes }
 }

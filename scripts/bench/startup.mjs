@@ -1,6 +1,6 @@
-// Start-up: first and largest contentful paint of the splash with the CPU slowed 4x and the
-// slow-4G profile, against the bare React page (samples taken in turns, in the same run);
-// then the app again with its service worker installed and warm, when the build has one.
+// Start-up: first and largest contentful paint of the splash and its layout shift with the CPU
+// slowed 4x and the slow-4G profile, against the bare React page (samples taken in turns, in the
+// same run); then the app again with its service worker installed and warm, when it has one.
 import { slow4G, withPhone } from './phone.mjs'
 import { figure, missing } from './rows.mjs'
 import { pairedRatios } from './stats.mjs'
@@ -8,14 +8,29 @@ import { pairedRatios } from './stats.mjs'
 const group = 'start-up, 4x CPU + slow 4G (ms)'
 const loadTimeout = 60_000
 
-/** Waits until the first screen is drawn with its images and fonts, then reads the paints. */
-async function readPaints(page) {
+/** What each side draws once its script has run: the app's first route, the bare page's root. */
+const drawnBy = { app: '[data-kind]', bare: '#root > *' }
+
+/** The page's layout shifts as they come, from the start (the splash's takeover included). */
+const recordShifts = () => {
+  window.__layoutShift = 0
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (!entry.hadRecentInput) window.__layoutShift += entry.value
+  }).observe({ type: 'layout-shift', buffered: true })
+}
+
+/**
+ * Waits until the script has drawn the first screen with its images and fonts, then reads the
+ * paints and the layout shift so far.
+ */
+async function readPaints(page, drawn) {
   await page.waitForFunction(
-    () =>
-      (document.getElementById('root')?.childElementCount ?? 0) > 0 &&
+    (drawn) =>
+      document.querySelector(drawn) &&
       [...document.images].every((image) => image.complete) &&
       document.fonts.status === 'loaded',
-    undefined,
+    drawn,
     { timeout: loadTimeout, polling: 100 },
   )
   const paints = await page.evaluate(
@@ -23,7 +38,7 @@ async function readPaints(page) {
       new Promise((resolve) => {
         const describe = (entry) =>
           entry
-            ? `${entry.element?.tagName ?? '?'} ${entry.url.split('/').pop() || ''}`.trim()
+            ? `${entry.element?.tagName ?? '(since replaced)'} ${entry.url.split('/').pop() || ''}`.trim()
             : null
         const topRoute = () =>
           [...document.querySelectorAll('[data-kind]')].at(-1)?.getAttribute('data-route') ?? null
@@ -44,6 +59,7 @@ async function readPaints(page) {
               lcp: lcp?.startTime,
               element: describe(lcp),
               top: topRoute(),
+              cls: window.__layoutShift,
             })
           else requestAnimationFrame(check)
         }
@@ -57,12 +73,12 @@ async function readPaints(page) {
   return paints
 }
 
-const coldStart = (browser, url) =>
-  withPhone(browser, {}, async ({ page, cpu, network }) => {
+const coldStart = (browser, url, drawn) =>
+  withPhone(browser, { init: recordShifts }, async ({ page, cpu, network }) => {
     await cpu(4)
     await network(slow4G)
     await page.goto(url, { timeout: loadTimeout })
-    return readPaints(page)
+    return readPaints(page, drawn)
   })
 
 /** Installs the service worker on a first visit, then measures a second, throttled one. */
@@ -84,7 +100,7 @@ const warmStart = (browser, url) =>
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', slow4G)
     await second.goto(url, { timeout: loadTimeout })
-    return readPaints(second)
+    return readPaints(second, drawnBy.app)
   })
 
 export async function measureStartup({ browser, app, bare, runs }) {
@@ -92,12 +108,14 @@ export async function measureStartup({ browser, app, bare, runs }) {
   const barePaints = []
   for (let run = 0; run < runs; run += 1) {
     // In turns, so that a drift of the machine weighs on both sides alike.
+    const takeApp = async () => appPaints.push(await coldStart(browser, app.url, drawnBy.app))
+    const takeBare = async () => barePaints.push(await coldStart(browser, bare.url, drawnBy.bare))
     if (run % 2) {
-      barePaints.push(await coldStart(browser, bare.url))
-      appPaints.push(await coldStart(browser, app.url))
+      await takeBare()
+      await takeApp()
     } else {
-      appPaints.push(await coldStart(browser, app.url))
-      barePaints.push(await coldStart(browser, bare.url))
+      await takeApp()
+      await takeBare()
     }
   }
   const warm = []
@@ -110,41 +128,43 @@ export async function measureStartup({ browser, app, bare, runs }) {
   const pick = (list, key) => list.map((paints) => paints[key])
   const row = (id, label, samples, unit = 'ms') =>
     figure(group, `startup.${id}`, label, unit, samples)
-  const rows = [
-    row('fcp', 'splash FCP', pick(appPaints, 'fcp')),
-    row('floor.fcp', 'bare page FCP', pick(barePaints, 'fcp')),
-    row(
-      'fcp.ratio',
-      'splash FCP / bare page FCP',
-      pairedRatios(pick(appPaints, 'fcp'), pick(barePaints, 'fcp')),
-      'x',
-    ),
-    row('lcp', 'splash LCP', pick(appPaints, 'lcp')),
-    row('floor.lcp', 'bare page LCP', pick(barePaints, 'lcp')),
-    row(
-      'lcp.ratio',
-      'splash LCP / bare page LCP',
-      pairedRatios(pick(appPaints, 'lcp'), pick(barePaints, 'lcp')),
-      'x',
-    ),
-  ]
+  const bareFcp = pick(barePaints, 'fcp')
+  const cold = []
+  const warmRows = []
   for (const [key, label] of [
     ['fcp', 'FCP'],
     ['lcp', 'LCP'],
   ]) {
+    const splash = pick(appPaints, key)
+    cold.push(
+      row(key, `splash ${label}`, splash),
+      row(`floor.${key}`, `bare page ${label}`, pick(barePaints, key)),
+      row(
+        `${key}.ratio`,
+        `splash ${label} / bare page ${label}`,
+        pairedRatios(splash, pick(barePaints, key)),
+        'x',
+      ),
+    )
+    // Against the bare page's first paint: how much sooner than a script-drawn page.
+    if (key === 'lcp')
+      cold.push(
+        row('lcp.by-floor-fcp', 'splash LCP / bare page FCP', pairedRatios(splash, bareFcp), 'x'),
+      )
     const id = `warm.${key}`
-    rows.push(
+    const warmLabel = `splash ${label}, warm service worker`
+    warmRows.push(
       warm.length
-        ? row(id, `splash ${label}, warm service worker`, pick(warm, key))
-        : missing(
-            group,
-            `startup.${id}`,
-            `splash ${label}, warm service worker`,
-            'ms',
-            'no service worker in the build',
-          ),
+        ? row(id, warmLabel, pick(warm, key))
+        : missing(group, `startup.${id}`, warmLabel, 'ms', 'no service worker in the build'),
     )
   }
+  const rows = [
+    ...cold,
+    row('cls', 'layout shift, splash to its first screen', pick(appPaints, 'cls'), 'shift'),
+    row('floor.cls', 'layout shift, bare page', pick(barePaints, 'cls'), 'shift'),
+    ...warmRows,
+  ]
   const elements = [...new Set(appPaints.map((paints) => paints.element))].join(', ')
   const tops = [...new Set(appPaints.map((paints) => paints.top))].join(', ')
   const notes = [`splash LCP element: ${elements}; route on top when read: ${tops}`]

@@ -1,6 +1,6 @@
-// Theme switch: with 1, 10 and 30 pages on the stack (pushed through the UI), the time from
-// the "Dark Mode" switch's input to the end of the next frame that paints the new palette,
-// unthrottled and at 4x CPU.
+// Theme switch: with 1, 11 and 31 pages on the stack (pushed through the UI), the time from
+// the "Dark Mode" switch's input to the end of the next frame that paints the new palette, and
+// the browser's own Event Timing duration of that interaction, unthrottled and at 4x CPU.
 import { withPhone } from './phone.mjs'
 import {
   darkModeSwitch,
@@ -13,28 +13,50 @@ import {
 import { figure, missing, unlessRoadMissing } from './rows.mjs'
 
 const group = 'theme switch, input to painted frame (ms)'
-const stackSizes = [1, 10, 30]
+const eventGroup = 'theme switch, Event Timing duration (ms)'
+const stackSizes = [1, 11, 31]
+/** The least duration Event Timing reports; a quicker interaction counts as this much. */
+const eventFloor = 16
 const rates = [1, 4]
 
 /**
  * Arms a probe for the next click: from the time stamp of the click that toggles the switch (the
  * event the interaction's latency is counted from, as Event Timing counts it), each frame
  * checks the top page's background; in the frame where it has changed, a message posted from
- * the frame callback runs once that frame's rendering is done.
+ * the frame callback runs once that frame's rendering is done. Beside it, the longest Event
+ * Timing entry of the interaction (pointer down to click), once the browser has reported it.
  */
-const armProbe = (page) =>
-  page.evaluate(() => {
+const armProbe = (page, floor) =>
+  page.evaluate((floor) => {
     const topPage = () =>
       [...document.querySelectorAll('[data-kind="page"]:not([data-leaving])')].at(-1)
     const before = getComputedStyle(topPage()).backgroundColor
+    const entries = []
+    const events = new PerformanceObserver((list) => entries.push(...list.getEntries()))
+    events.observe({ type: 'event', durationThreshold: floor })
+    /** Event Timing reports after the paint; a quiet while with nothing means under the floor. */
+    const eventDuration = () =>
+      new Promise((resolve) => {
+        const started = performance.now()
+        const check = () => {
+          const click = entries.find((entry) => entry.name === 'click')
+          if (click || performance.now() - started > 500) {
+            events.disconnect()
+            const ofInteraction = entries.filter((entry) => entry.interactionId > 0)
+            resolve(Math.max(floor, ...ofInteraction.map((entry) => entry.duration)))
+          } else setTimeout(check, 20)
+        }
+        check()
+      })
     window.__themeProbe = new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error('the palette did not change')), 10_000)
       const onInput = (event) => {
         const input = event.timeStamp
         const channel = new MessageChannel()
-        channel.port1.onmessage = () => {
+        channel.port1.onmessage = async () => {
           clearTimeout(timer)
-          resolve(performance.now() - input)
+          const frame = performance.now() - input
+          resolve({ frame, event: await eventDuration() })
         }
         const check = () => {
           if (getComputedStyle(topPage()).backgroundColor !== before) channel.port2.postMessage(0)
@@ -44,11 +66,11 @@ const armProbe = (page) =>
       }
       addEventListener('click', onInput, { capture: true, once: true })
     })
-  })
+  }, floor)
 
 async function switchTheme(page) {
   const click = await preparedClick(page, await darkModeSwitch(page))
-  await armProbe(page)
+  await armProbe(page, eventFloor)
   await click()
   return page.evaluate(() => window.__themeProbe)
 }
@@ -77,10 +99,13 @@ export async function measureTheme({ browser, app, runs }) {
   const rows = []
   const notes = []
   let roadMissing = null
+  let underFloor = 0
   for (const size of stackSizes) {
-    const expected = rates.map((rate) =>
-      figure(group, `theme.${size}.cpu${rate}`, `${size} page(s), ${rate}x CPU`, 'ms', []),
-    )
+    const label = (rate) => `${size} page(s), ${rate}x CPU`
+    const expected = rates.flatMap((rate) => [
+      figure(group, `theme.${size}.cpu${rate}`, label(rate), 'ms', []),
+      figure(eventGroup, `theme.event.${size}.cpu${rate}`, label(rate), 'ms', []),
+    ])
     if (roadMissing) {
       rows.push(
         ...expected.map((row) => missing(row.group, row.id, row.label, row.unit, roadMissing)),
@@ -89,12 +114,22 @@ export async function measureTheme({ browser, app, runs }) {
     }
     const measured = await unlessRoadMissing(expected, async () => {
       const { pages, byRate } = await measureStack(browser, app.url, runs, size)
-      if (pages !== size)
-        notes.push(`"${size} pages" ran with ${pages} (the road adds two at a time)`)
-      return expected.map((row, i) => ({ ...row, samples: byRate[rates[i]], pages }))
+      if (pages !== size) notes.push(`"${size} pages" ran with ${pages}`)
+      return rates.flatMap((rate, i) => {
+        const samples = byRate[rate]
+        underFloor += samples.filter((sample) => sample.event <= eventFloor).length
+        return [
+          { ...expected[2 * i], samples: samples.map((sample) => sample.frame), pages },
+          { ...expected[2 * i + 1], samples: samples.map((sample) => sample.event), pages },
+        ]
+      })
     })
     roadMissing = measured[0].na ?? null
     rows.push(...measured)
   }
+  if (underFloor)
+    notes.push(
+      `${underFloor} interaction(s) under Event Timing's ${eventFloor} ms floor, counted as ${eventFloor} ms`,
+    )
   return { rows, notes }
 }

@@ -27,6 +27,8 @@ const platformBackend = async () => {
   return (await import('./capacitorPreferences')).capacitorBackend
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
 let makeBackend: () => Promise<PreferenceBackend> = platformBackend
 let opening: Promise<PreferenceStore> | null = null
 
@@ -68,8 +70,10 @@ async function open(): Promise<PreferenceStore> {
     },
     setBool(key, value) {
       values.set(key, value)
-      // Chained, so that the platform store ends with the last value written.
+      // Chained, so that the platform store ends with the last value written; each in a task
+      // of its own, so that the platform's work stays out of the frame the change is drawn in.
       writes = writes
+        .then(nextTask)
         .then(() => backend.set(key, JSON.stringify(value)))
         .catch((error: unknown) => console.error(`Preference "${key}" was not saved`, error))
     },

@@ -6,32 +6,25 @@ import {
   useState,
   type ReactNode,
 } from 'react'
+import { Theme } from './theme'
 import { ColorNotifire } from './thememanager'
 
-/** Holds the one notifier of the run, made at the first lookup. */
-class NotifireHolder {
-  private instance: ColorNotifire | null = null
+/** Holds the one theme of the run, made (notifier and all) at the first lookup. */
+class ThemeHolder {
+  private instance: Theme | null = null
   constructor(private readonly create: () => ColorNotifire) {}
 
   get() {
-    this.instance ??= this.create()
+    this.instance ??= new Theme(this.create())
     return this.instance
   }
-
-  subscribe = (listener: () => void) => {
-    const notifire = this.get()
-    notifire.addListener(listener)
-    return () => notifire.removeListener(listener)
-  }
-
-  isDark = () => this.get().setIsDark
 
   dispose() {
     this.instance?.dispose()
   }
 }
 
-const NotifireContext = createContext<NotifireHolder | null>(null)
+const ThemeContext = createContext<ThemeHolder | null>(null)
 
 /** Provides the theme notifier to everything below; made lazily, disposed with the root. */
 export function NotifireProvider({
@@ -41,31 +34,37 @@ export function NotifireProvider({
   create?: () => ColorNotifire
   children: ReactNode
 }) {
-  const [holder] = useState(() => new NotifireHolder(create))
+  const [holder] = useState(() => new ThemeHolder(create))
   useEffect(() => () => holder.dispose(), [holder])
-  return <NotifireContext.Provider value={holder}>{children}</NotifireContext.Provider>
+  return <ThemeContext.Provider value={holder}>{children}</ThemeContext.Provider>
 }
 
 /**
- * Looks the theme notifier up and subscribes: the caller redraws when the flag changes. Every
- * colour of the screens comes from the CSS custom properties the frame writes at once, so the
- * screens themselves redraw in the background (a transition React may spread over several
- * frames), and a theme switch costs one quick frame however many screens are stacked.
+ * Looks the theme up, without subscribing: for code that restores, chooses or paints. The
+ * first lookup of the run makes the notifier.
  */
-export function useNotifire(): ColorNotifire {
-  const holder = useContext(NotifireContext)
-  if (!holder) throw new Error('useNotifire needs a <NotifireProvider> above it')
-  useRedrawOnChange(holder)
+export function useTheme(): Theme {
+  const holder = useContext(ThemeContext)
+  if (!holder) throw new Error('the theme needs a <NotifireProvider> above it')
   return holder.get()
 }
 
-function useRedrawOnChange(holder: NotifireHolder) {
-  const [, setDrawnDark] = useState(holder.isDark)
+/**
+ * Looks the theme notifier up and subscribes: the caller redraws when the flag changes, for a
+ * screen that reads a colour in code. Stylesheets read the colours as CSS variables, which the
+ * theme writes itself; a screen that reads no value does not call this. The redraw runs in the
+ * background (a transition React may spread over several frames).
+ */
+export function useNotifire(): ColorNotifire {
+  const { notifire } = useTheme()
+  const [, setDrawnDark] = useState(notifire.setIsDark)
   useEffect(() => {
-    const follow = () => setDrawnDark(holder.isDark())
-    const unsubscribe = holder.subscribe(() => startTransition(follow))
+    const follow = () => setDrawnDark(notifire.setIsDark)
+    const redraw = () => startTransition(follow)
+    notifire.addListener(redraw)
     // A change between the draw and the subscription.
     follow()
-    return unsubscribe
-  }, [holder])
+    return () => notifire.removeListener(redraw)
+  }, [notifire])
+  return notifire
 }

@@ -19,6 +19,7 @@ export type AssetName =
   | 'Notification.png'
   | 'Seacrh.png'
   | 'applogo.jpg'
+  | 'applogo.webp'
   | 'balon.jpg'
   | 'calendar.png'
   | 'carleft.png'
@@ -73,7 +74,8 @@ export const assetSizes: Record<AssetName, readonly [number, number]> = {
   'Menu2.png': [48, 48],
   'Notification.png': [72, 72],
   'Seacrh.png': [72, 72],
-  'applogo.jpg': [750, 750],
+  'applogo.jpg': [450, 450],
+  'applogo.webp': [450, 450],
   'balon.jpg': [840, 376],
   'calendar.png': [48, 48],
   'carleft.png': [144, 144],

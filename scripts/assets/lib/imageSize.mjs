@@ -1,4 +1,4 @@
-// Reads the pixel size from PNG and baseline/progressive JPEG bytes.
+// Reads the pixel size from PNG, baseline/progressive JPEG and WebP bytes.
 
 /** @param {Buffer} bytes @returns {[number, number]} */
 export function imageSize(bytes) {
@@ -17,5 +17,14 @@ export function imageSize(bytes) {
       at += 2 + length
     }
   }
-  throw new Error('not a PNG or JPEG image')
+  if (bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WEBP') {
+    const chunk = bytes.toString('latin1', 12, 16)
+    if (chunk === 'VP8 ') return [bytes.readUInt16LE(26) & 0x3fff, bytes.readUInt16LE(28) & 0x3fff]
+    if (chunk === 'VP8L') {
+      const bits = bytes.readUInt32LE(21)
+      return [(bits & 0x3fff) + 1, ((bits >> 14) & 0x3fff) + 1]
+    }
+    if (chunk === 'VP8X') return [bytes.readUIntLE(24, 3) + 1, bytes.readUIntLE(27, 3) + 1]
+  }
+  throw new Error('not a PNG, JPEG or WebP image')
 }

@@ -1,5 +1,4 @@
 import { useOverlay, type Overlay } from '../../platform/navigation'
-import { useNotifire } from '../../theme/useNotifire'
 import { FilledButton } from '../../ui/Button'
 import { Dialog } from '../../ui/Dialog'
 import { useNavigator } from '../navigation'
@@ -25,7 +24,6 @@ const termsText = {
 
 /** The last onboarding choice; "Next" asks for the terms before the app opens. */
 export default function Favouriteclub() {
-  useNotifire()
   const terms = useOverlay('dialog', 'terms')
   return (
     <>

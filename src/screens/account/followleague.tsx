@@ -1,4 +1,3 @@
-import { useNotifire } from '../../theme/useNotifire'
 import { useNavigator } from '../navigation'
 import { ChoiceScreen, type Choice } from './choiceScreen'
 
@@ -14,7 +13,6 @@ const leagues: readonly Choice[] = [
 
 /** The first onboarding choice; it is not kept, and "Next" leads on without one. */
 export default function Followleague() {
-  useNotifire()
   const navigator = useNavigator()
   return (
     <ChoiceScreen

@@ -1,4 +1,3 @@
-import { useNotifire } from '../../theme/useNotifire'
 import { AssetImage } from '../../ui/AssetImage'
 import { useNavigator } from '../navigation'
 import { FloatingLabelField } from './floatingLabelField'
@@ -7,7 +6,6 @@ import styles from './forgotpassword.module.css'
 
 /** Asks for an e-mail address; nothing is sent, "Send" leads on to the code. */
 export default function Forgotpassword() {
-  useNotifire()
   const navigator = useNavigator()
 
   return (

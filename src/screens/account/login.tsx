@@ -1,4 +1,3 @@
-import { useNotifire } from '../../theme/useNotifire'
 import { FilledButton } from '../../ui/Button'
 import { useNavigator } from '../navigation'
 import {
@@ -14,7 +13,6 @@ import styles from './login.module.css'
 
 /** Sign-in: nothing is checked; "Continue with Email" enters the app. */
 export default function Login() {
-  useNotifire()
   const navigator = useNavigator()
 
   return (

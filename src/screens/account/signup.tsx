@@ -1,4 +1,3 @@
-import { useNotifire } from '../../theme/useNotifire'
 import { FilledButton } from '../../ui/Button'
 import { Page } from '../../ui/Page'
 import { useNavigator } from '../navigation'
@@ -15,7 +14,6 @@ import styles from './signup.module.css'
 
 /** Sign-up: no account is made; "Continue with Email" enters the app like login's. */
 export default function Signup() {
-  useNotifire()
   const navigator = useNavigator()
 
   return (

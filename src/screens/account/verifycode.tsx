@@ -1,5 +1,4 @@
 import { useRef } from 'react'
-import { useNotifire } from '../../theme/useNotifire'
 import { useNavigator } from '../navigation'
 import { CodeBoxes } from './codeBoxes'
 import { formatedTime, useCountdown } from './countdown'
@@ -11,7 +10,6 @@ const sampleEmail = 'scout.reports@talvora.app'
 
 /** Four code boxes and a countdown; nothing is sent or compared, "Done" leads on. */
 export default function Verifycode() {
-  useNotifire()
   const navigator = useNavigator()
   const secondsLeft = useCountdown(60)
   const done = useRef<HTMLButtonElement>(null)

@@ -6,7 +6,6 @@ import { format } from 'date-fns'
 import { enUS } from 'date-fns/locale'
 import { lazyPart, useOverlay } from '../../platform/navigation'
 import { showToast } from '../../platform/toast'
-import { useNotifire } from '../../theme/useNotifire'
 import { RoundBackButton } from '../../ui/AppBar'
 import { AssetImage } from '../../ui/AssetImage'
 import { FilledButton } from '../../ui/Button'
@@ -53,7 +52,6 @@ function useOwnTimeouts() {
 
 /** The scouting-day application: four fields and the positions, checked on submit. */
 export default function Contact() {
-  useNotifire()
   const navigator = useNavigator()
   const picker = useOverlay('dialog', 'birthdate', { prepare: BirthDatePicker.prepare })
   const later = useOwnTimeouts()

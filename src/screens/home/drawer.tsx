@@ -3,6 +3,7 @@ import ArrowForwardIos from '../../ui/icons/outlined/arrow_forward_ios.svg?react
 import type { Overlay } from '../../platform/navigation'
 import { AssetImage } from '../../ui/AssetImage'
 import type { AssetName } from '../../ui/assets'
+import { useDarkModeSwitch } from '../../theme/useDarkModeSwitch'
 import { Drawer } from '../../ui/Drawer'
 import { Icon } from '../../ui/Icon'
 import { Switch } from '../../ui/Switch'
@@ -28,13 +29,9 @@ function Entry({
   )
 }
 
-function DarkModeRow({
-  isDarkMode,
-  onChange,
-}: {
-  isDarkMode: boolean
-  onChange: (value: boolean) => void
-}) {
+/** Home's `isDarkMode` on the switch, read through the theme's subscription. */
+function DarkModeRow() {
+  const [isDarkMode, onChange] = useDarkModeSwitch()
   const labelId = useId()
   return (
     <div className={styles.entry} data-static>
@@ -79,12 +76,10 @@ function UserRow({ onPress }: { onPress: () => void }) {
 
 export interface HomeDrawerProps {
   overlay: Overlay
-  isDarkMode: boolean
-  onDarkModeChanged: (value: boolean) => void
 }
 
 /** The main menu. Its entries push their screens over home and leave the drawer open. */
-export function HomeDrawer({ overlay, isDarkMode, onDarkModeChanged }: HomeDrawerProps) {
+export function HomeDrawer({ overlay }: HomeDrawerProps) {
   const navigator = useNavigator()
   const comingSoon = (title: string) => () => navigator.push('ComingSoonPage', { title })
   return (
@@ -102,7 +97,7 @@ export function HomeDrawer({ overlay, isDarkMode, onDarkModeChanged }: HomeDrawe
           onPress={comingSoon('Notifications')}
         />
         <Entry icon="star.png" label="Favourites" onPress={comingSoon('Favorites')} />
-        <DarkModeRow isDarkMode={isDarkMode} onChange={onDarkModeChanged} />
+        <DarkModeRow />
         <p className={styles.section} data-platform-font>
           {'Info '}
         </p>

@@ -1,6 +1,6 @@
 import { memo } from 'react'
 import { useOverlay } from '../../platform/navigation'
-import { useNotifire } from '../../theme/useNotifire'
+import { useDarkModeRestore } from '../../theme/useDarkModeSwitch'
 import { AppBar } from '../../ui/AppBar'
 import { AssetImage } from '../../ui/AssetImage'
 import { IconButton } from '../../ui/Button'
@@ -9,7 +9,6 @@ import { useSwipe } from '../../ui/useSwipe'
 import { HomeDrawer } from './drawer'
 import { scoutingDays, talents, tournaments } from './homeData'
 import { DiscoverTalentsSection, ScoutingDaySection, TournamentsSection } from './homeSections'
-import { useDarkModeSwitch } from './useDarkModeSwitch'
 import styles from './home.module.css'
 
 /** The three sections: fixed data, so the drawer's switch does not draw them again. */
@@ -25,9 +24,8 @@ const HomeSections = memo(function HomeSections() {
 
 /** The scouting hub: the next scouting day, talents and tournaments, and the side drawer. */
 export default function Home() {
-  const notifire = useNotifire()
   const drawer = useOverlay('drawer', 'menu')
-  const [isDarkMode, onDarkModeChanged] = useDarkModeSwitch(notifire)
+  useDarkModeRestore()
   const edgeSwipe = useSwipe(drawer.open, { direction: 'right', fromEdge: 20 })
 
   const appBar = (
@@ -55,7 +53,7 @@ export default function Home() {
       <Page appBar={appBar} bodyClassName={styles.scroller}>
         <HomeSections />
       </Page>
-      <HomeDrawer overlay={drawer} isDarkMode={isDarkMode} onDarkModeChanged={onDarkModeChanged} />
+      <HomeDrawer overlay={drawer} />
     </div>
   )
 }

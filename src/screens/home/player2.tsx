@@ -1,5 +1,4 @@
 import { cssColor } from '../../theme/colors'
-import { useNotifire } from '../../theme/useNotifire'
 import { RoundBackButton } from '../../ui/AppBar'
 import { AssetImage } from '../../ui/AssetImage'
 import { Card } from '../../ui/Card'
@@ -93,7 +92,6 @@ function RecentMatches() {
 
 /** One talent in detail: the head from the record, the rest the same for every player. */
 export default function Player2({ player }: { player: Talent }) {
-  useNotifire()
   return (
     <CollapsingPage
       expandedHeight={300}

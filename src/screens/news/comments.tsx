@@ -1,7 +1,6 @@
 import { useState } from 'react'
 import Close from '../../ui/icons/rounded/close.svg?react'
 import type { Overlay } from '../../platform/navigation'
-import { useNotifire } from '../../theme/useNotifire'
 import { AssetImage } from '../../ui/AssetImage'
 import { BottomSheet } from '../../ui/BottomSheet'
 import { IconButton } from '../../ui/Button'
@@ -40,7 +39,6 @@ export type CommentsProps =
  * sheet closes; the article variant's field is bound to the article's controller.
  */
 export function Comments(props: CommentsProps) {
-  useNotifire()
   return (
     <BottomSheet overlay={props.overlay} label="Comment" className={styles.panel}>
       {(dismiss) => (

@@ -1,7 +1,6 @@
 import { useId, type MouseEvent } from 'react'
 import MoreHoriz from '../../ui/icons/rounded/more_horiz.svg?react'
 import { useOverlay } from '../../platform/navigation'
-import { useNotifire } from '../../theme/useNotifire'
 import { AssetImage } from '../../ui/AssetImage'
 import type { AssetName } from '../../ui/assets'
 import { BlurPanel } from '../../ui/BlurPanel'
@@ -48,7 +47,6 @@ export interface NewsListProps {
 
 /** One page of the news tabs: the news cards, each opening the article. */
 export function NewsList({ name, elevation }: NewsListProps) {
-  useNotifire()
   const navigator = useNavigator()
   const sheet = useOverlay('sheet', `${name}-comments`)
   const id = useId()

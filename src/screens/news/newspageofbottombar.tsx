@@ -1,7 +1,6 @@
 import { useId, type ComponentType, type CSSProperties } from 'react'
 import { useRouteStatus } from '../../platform/navigation'
 import { cssColor } from '../../theme/colors'
-import { useNotifire } from '../../theme/useNotifire'
 import { AppBar, ImageBackButton } from '../../ui/AppBar'
 import { AssetImage } from '../../ui/AssetImage'
 import { Badge } from '../../ui/Badge'
@@ -30,7 +29,6 @@ const labelColors = {
 
 /** The news page: three tabs over a swiping view of the three news lists. */
 export default function Newspageofbottombar() {
-  useNotifire()
   const navigator = useNavigator()
   const { covered } = useRouteStatus()
   const {

@@ -1,6 +1,5 @@
 import { useId, type CSSProperties } from 'react'
 import { useOverlay, useRouteStatus } from '../../platform/navigation'
-import { useNotifire } from '../../theme/useNotifire'
 import { AppBar, ImageBackButton } from '../../ui/AppBar'
 import { AssetImage } from '../../ui/AssetImage'
 import { Badge } from '../../ui/Badge'
@@ -29,7 +28,6 @@ const paragraphLines = [6, 4, 4]
 
 /** The news article, the same whichever card opened it, with its comments. */
 export default function Predictionsnewsontap() {
-  useNotifire()
   const { covered } = useRouteStatus()
   const commentController = useTextController()
   const sheet = useOverlay('sheet', 'comments')

@@ -1,4 +1,3 @@
-import { useNotifire } from '../../theme/useNotifire'
 import { useNavigator } from '../navigation'
 import { FormScreen, type FormField } from './formscreen'
 
@@ -10,7 +9,6 @@ const fields: readonly FormField[] = [
 
 /** The feedback form; it sends nothing. "Send" opens a new tab shell above it. */
 export default function Contactus() {
-  useNotifire()
   const navigator = useNavigator()
   return (
     <FormScreen

@@ -1,4 +1,3 @@
-import { useNotifire } from '../../theme/useNotifire'
 import { useNavigator } from '../navigation'
 import { FormScreen, type FormField } from './formscreen'
 
@@ -20,7 +19,6 @@ const fields: readonly FormField[] = [
  * when this form is the shell's own Profile tab.
  */
 export default function Editprofile() {
-  useNotifire()
   const navigator = useNavigator()
   return (
     <FormScreen

@@ -1,5 +1,4 @@
 import { useId } from 'react'
-import { useNotifire } from '../../theme/useNotifire'
 import { AppBar, ImageBackButton } from '../../ui/AppBar'
 import { AssetImage, type AssetImageProps } from '../../ui/AssetImage'
 import { Page } from '../../ui/Page'
@@ -50,7 +49,6 @@ const yesterdayItems: readonly Items[] = [
 
 /** The user's notifications in two fixed groups; rows are read-only. */
 export default function Notifications() {
-  useNotifire()
   return (
     <Page
       appBar={

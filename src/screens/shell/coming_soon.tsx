@@ -1,5 +1,4 @@
 import RocketLaunch from '../../ui/icons/rounded/rocket_launch-fill.svg?react'
-import { useNotifire } from '../../theme/useNotifire'
 import { AppBar, ImageBackButton } from '../../ui/AppBar'
 import { Icon } from '../../ui/Icon'
 import { Page } from '../../ui/Page'
@@ -13,7 +12,6 @@ export interface ComingSoonProps {
 
 /** The placeholder for a feature still to come. */
 export default function ComingSoonPage({ title, back = false }: ComingSoonProps) {
-  useNotifire()
   return (
     <Page appBar={back ? <AppBar leading={<ImageBackButton />} /> : undefined}>
       <div className={styles.page}>

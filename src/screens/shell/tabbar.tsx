@@ -3,7 +3,6 @@ import HomeIcon from '../../ui/icons/rounded/home-fill.svg?react'
 import NewspaperIcon from '../../ui/icons/rounded/newspaper-fill.svg?react'
 import PersonIcon from '../../ui/icons/rounded/person-fill.svg?react'
 import SoccerIcon from '../../ui/icons/rounded/sports_soccer-fill.svg?react'
-import { useNotifire } from '../../theme/useNotifire'
 import { Icon, type SvgComponent } from '../../ui/Icon'
 import { InsideMain } from '../../ui/Page'
 import { onTabStripKeyDown } from '../../ui/tabKeys'
@@ -30,7 +29,6 @@ const items: readonly { icon: SvgComponent; label: string }[] = [
 
 /** The main screen after sign-in: the selected tab's page above a bottom navigation bar. */
 export default function Tabbar() {
-  useNotifire()
   const [selectedIndex, setSelectedIndex] = useState(0)
   const id = useId()
   const panelId = `${id}panel`

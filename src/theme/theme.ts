@@ -1,0 +1,93 @@
+import { getPreferences } from '../platform/preferences'
+import { writePalette } from './palette'
+import { ColorNotifire, getdarkmodepreviousstate, storeDarkMode } from './thememanager'
+
+/**
+ * The one owner of the appearance: the notifier, the CSS custom properties that paint it, the
+ * stored flag and the dark-mode switch's position. Restores and choices run one after the other
+ * in the order they were made; each sets the notifier, whose first listener writes the CSS
+ * variables in the same task, and a choice then writes the store.
+ */
+export class Theme {
+  private switchOn = false
+  /** Choices made whose turn has not come yet: a restore then leaves the switch alone. */
+  private choicesPending = 0
+  private queue: Promise<void> = Promise.resolve()
+  private readonly switchListeners = new Set<() => void>()
+  private paintTarget: HTMLElement | null = null
+
+  constructor(readonly notifire: ColorNotifire) {
+    notifire.addListener(this.paint)
+  }
+
+  private paint = () => {
+    if (this.paintTarget) writePalette(this.paintTarget, this.notifire)
+  }
+
+  /** Paints the palette on `target` from now on; returns the detach function. */
+  paintOn(target: HTMLElement): () => void {
+    this.paintTarget = target
+    this.paint()
+    return () => {
+      if (this.paintTarget === target) this.paintTarget = null
+    }
+  }
+
+  /** The dark-mode switch's position: the last choice, or what home's restore read. */
+  get isDarkMode() {
+    return this.switchOn
+  }
+
+  subscribeSwitch = (listener: () => void) => {
+    this.switchListeners.add(listener)
+    return () => void this.switchListeners.delete(listener)
+  }
+
+  private showSwitch(value: boolean) {
+    if (value === this.switchOn) return
+    this.switchOn = value
+    for (const listener of [...this.switchListeners]) listener()
+  }
+
+  private inTurn(task: () => Promise<void>): Promise<void> {
+    const turn = this.queue.then(task)
+    this.queue = turn.catch(() => {})
+    return turn
+  }
+
+  /**
+   * Restores the stored flag into the notifier; `intoSwitch` (home's restore) also puts it on
+   * the switch, unless a choice made meanwhile is still to come. Rejects, changing nothing,
+   * when the store cannot be opened or holds another type.
+   */
+  restore({ intoSwitch = false } = {}): Promise<void> {
+    return this.inTurn(() =>
+      getdarkmodepreviousstate(this.notifire, (isDark) => {
+        if (intoSwitch && !this.choicesPending) this.showSwitch(isDark)
+      }),
+    )
+  }
+
+  /**
+   * The switch's choice: it shows at once; in its turn, once the store is open, the notifier is
+   * set (palette included) and the value written. When the store cannot be opened only the
+   * switch has moved.
+   */
+  choose(isDark: boolean): Promise<void> {
+    this.choicesPending += 1
+    this.showSwitch(isDark)
+    return this.inTurn(async () => {
+      try {
+        storeDarkMode(this.notifire, await getPreferences(), isDark)
+      } finally {
+        this.choicesPending -= 1
+      }
+    })
+  }
+
+  dispose() {
+    this.switchListeners.clear()
+    this.paintTarget = null
+    this.notifire.dispose()
+  }
+}

@@ -1,0 +1,30 @@
+import { useCallback, useEffect, useSyncExternalStore } from 'react'
+import { useTheme } from './useNotifire'
+
+const logError = (error: unknown) => console.error(error)
+
+/**
+ * Home's restore, when home is created: the stored flag into the notifier and onto the
+ * drawer's switch (nobody waits for it).
+ */
+export function useDarkModeRestore() {
+  const theme = useTheme()
+  useEffect(() => {
+    theme.restore({ intoSwitch: true }).catch(logError)
+  }, [theme])
+}
+
+/**
+ * The drawer's dark-mode switch: its position, read through the theme's subscription, and its
+ * change handler. A toggle shows at once; the theme then sets the flag and writes it, toggles
+ * in the order they were made.
+ */
+export function useDarkModeSwitch() {
+  const theme = useTheme()
+  const isDarkMode = useSyncExternalStore(theme.subscribeSwitch, () => theme.isDarkMode)
+  const onDarkModeChanged = useCallback(
+    (value: boolean) => void theme.choose(value).catch(logError),
+    [theme],
+  )
+  return [isDarkMode, onDarkModeChanged] as const
+}
