@@ -2,10 +2,9 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
 import { VitePWA } from 'vite-plugin-pwa'
-import { cspMetaTag } from './scripts/build/csp.ts'
+import { contentSecurityPolicy } from './scripts/build/csp.ts'
 import { hashedName } from './scripts/build/hashedName.mjs'
 import { precompress } from './scripts/build/precompress.ts'
-import { metaContentSecurityPolicy, securityHeaders } from './scripts/securityHeaders.mjs'
 
 export default defineConfig({
   // Relative base: the same build serves from a web root, a sub-folder or a native shell.
@@ -13,7 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     svgr({ svgrOptions: { svgProps: { fill: 'currentColor', 'aria-hidden': 'true' } } }),
-    cspMetaTag(metaContentSecurityPolicy),
+    contentSecurityPolicy(),
     VitePWA({
       // A new version waits until every window of the app has closed; nothing asks it to
       // take over, so no screen is ever reloaded under the user.
@@ -72,5 +71,5 @@ export default defineConfig({
   ],
   build: { target: 'es2022', assetsInlineLimit: 0 },
   server: { port: Number(process.env.PORT ?? 5173) },
-  preview: { port: Number(process.env.PORT ?? 4173), headers: securityHeaders },
+  preview: { port: Number(process.env.PORT ?? 4173) },
 })

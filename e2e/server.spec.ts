@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { expect, test, type Page } from '@playwright/test'
 import { startServer } from '../scripts/production-server.mjs'
-import { securityHeaders } from '../scripts/securityHeaders.mjs'
+import { builtPage, securityHeaders } from '../scripts/securityHeaders.mjs'
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
 const yearLong = 'public, max-age=31536000, immutable'
@@ -85,8 +85,9 @@ function rawHeaders(text: string) {
 function expectSecurityHeaders(
   headers: IncomingHttpHeaders | Record<string, string>,
   where: string,
+  root = dist,
 ) {
-  for (const [name, value] of Object.entries(securityHeaders)) {
+  for (const [name, value] of Object.entries(securityHeaders(builtPage(root)))) {
     expect(headers[name.toLowerCase()], `${name} on ${where}`).toBe(value)
   }
 }
@@ -383,7 +384,7 @@ test.describe('the production server on a build of its own', () => {
     try {
       const slow = await exchange(server.url, 'GET / HTTP/1.1\r\nHost: x\r\n', { wait: 3000 })
       expect(slow.text.split('\r\n')[0]).toBe('HTTP/1.1 408 Request Timeout')
-      expectSecurityHeaders(rawHeaders(slow.text), 'a timeout')
+      expectSecurityHeaders(rawHeaders(slow.text), 'a timeout', build())
       expect(slow.closed).toBe(true)
 
       const held = [0, 1].map(() => exchange(server.url, '', { wait: 1500 }))

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
 import { startServer } from '../scripts/production-server.mjs'
 import {
+  builtPage,
   contentSecurityPolicy,
   metaContentSecurityPolicy,
   securityHeaders,
@@ -210,23 +211,69 @@ test.describe('locked down', () => {
       expect(refused).toEqual([])
       await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
         'content',
-        metaContentSecurityPolicy,
+        metaContentSecurityPolicy(builtPage(dist)),
       )
     })
   }
+
+  test('the page allows its inline style by its hash, and that style alone', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    const refused: string[] = []
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) refused.push(message.text())
+    })
+    await page.goto('/')
+    // Hashed as the browser has the element's text, not as the file was read here.
+    const hashes = await page.evaluate(async () => {
+      const styles = [...document.querySelectorAll('style')]
+      return Promise.all(
+        styles.map(async ({ textContent }) => {
+          const digest = await crypto.subtle.digest(
+            'SHA-256',
+            new TextEncoder().encode(textContent),
+          )
+          return `'sha256-${btoa(String.fromCharCode(...new Uint8Array(digest)))}'`
+        }),
+      )
+    })
+    expect(hashes).toHaveLength(1)
+    const allowed = (policy: string) =>
+      policy
+        .split('; ')
+        .find((directive) => directive.startsWith('style-src '))
+        ?.split(' ')
+        .slice(1)
+    const meta = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content')
+    const header = (await request.get(baseURL!)).headers()['content-security-policy']
+    for (const policy of [meta!, header]) {
+      expect(allowed(policy)).toEqual(["'self'", ...hashes])
+      expect(policy).not.toContain('unsafe-inline')
+    }
+    // The rules apply: the splash is laid out by them before the app takes over.
+    await expect(page.locator('.splash-logo')).toHaveCSS('width', '150px')
+    expect(refused).toEqual([])
+  })
 
   test('the production server and the preview send the security headers', async ({
     request,
     baseURL,
   }) => {
     const production = await startServer({ root: dist, port: 0, host: '127.0.0.1' })
+    const headersOfBuild = securityHeaders(builtPage(dist))
     try {
       for (const origin of [production.url, baseURL!]) {
         for (const path of ['', 'sw.js', 'manifest.webmanifest', 'assets/applogo.jpg', 'nothing']) {
           const headers = (await request.get(new URL(path, origin).href)).headers()
           const where = `${origin}${path}`
-          expect(headers['content-security-policy'], where).toBe(contentSecurityPolicy)
-          expect(headers['referrer-policy'], where).toBe(securityHeaders['Referrer-Policy'])
+          expect(headers['content-security-policy'], where).toBe(
+            contentSecurityPolicy(builtPage(dist)),
+          )
+          expect(headers['referrer-policy'], where).toBe(headersOfBuild['Referrer-Policy'])
           expect(headers['x-content-type-options'], where).toBe('nosniff')
         }
       }

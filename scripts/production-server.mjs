@@ -8,7 +8,7 @@ import { dirname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import sirv from 'sirv'
 import { hashedName } from './build/hashedName.mjs'
-import { securityHeaders } from './securityHeaders.mjs'
+import { builtPage, securityHeaders } from './securityHeaders.mjs'
 
 const defaults = {
   headersTimeout: 10_000,
@@ -21,8 +21,6 @@ const defaults = {
 
 const forAYear = 'public, max-age=31536000, immutable'
 const revalidated = 'no-cache'
-const security = Object.entries(securityHeaders)
-const securityLines = security.map(([name, value]) => `${name}: ${value}\r\n`).join('')
 
 /** Thrown from sirv's header hook once the policy has answered: sirv then sends nothing. */
 const answered = Symbol('answered')
@@ -135,7 +133,7 @@ function badLinks(root) {
   return found
 }
 
-function handler(files) {
+function handler(files, security) {
   return (request, response) => {
     for (const [name, value] of security) response.setHeader(name, value)
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -157,7 +155,7 @@ function handler(files) {
  * Answers a request that Node refuses before any handler sees it (malformed, headers too large,
  * too slow) with the security headers, then closes the connection.
  */
-function refuseClient(error, socket) {
+function refuseClient(securityLines, error, socket) {
   if (!socket.writable || socket._httpMessage?.headersSent) return socket.destroy()
   const status = { HPE_HEADER_OVERFLOW: 431, ERR_HTTP_REQUEST_TIMEOUT: 408 }[error.code] ?? 400
   socket.end(
@@ -183,7 +181,10 @@ export function startServer({ root, port = 8080, host, ...options } = {}) {
     setHeaders: policy,
     onNoMatch: notFound(existsSync(join(base, 'index.html'))),
   })
-  const handle = handler(files)
+  // The policy allows the inline style of the index.html it serves, hashed as it is on disk.
+  const security = Object.entries(securityHeaders(builtPage(base)))
+  const securityLines = security.map(([name, value]) => `${name}: ${value}\r\n`).join('')
+  const handle = handler(files, security)
   const server = createServer(
     {
       headersTimeout: limits.headersTimeout,
@@ -195,7 +196,7 @@ export function startServer({ root, port = 8080, host, ...options } = {}) {
   )
   server.maxConnections = limits.maxConnections
   server.setTimeout(limits.idleTimeout)
-  server.on('clientError', refuseClient)
+  server.on('clientError', (error, socket) => refuseClient(securityLines, error, socket))
   // A refused upload gets its answer instead of an invitation to send the body.
   server.on('checkContinue', handle)
   return new Promise((resolveStart, reject) => {

@@ -1,3 +1,5 @@
-export const contentSecurityPolicy: string
-export const metaContentSecurityPolicy: string
-export const securityHeaders: Record<string, string>
+export function inlineStyleHashes(html: string): string[]
+export function contentSecurityPolicy(html: string): string
+export function metaContentSecurityPolicy(html: string): string
+export function builtPage(root: string): string
+export function securityHeaders(html: string): Record<string, string>

@@ -1,24 +1,50 @@
 // The headers every response of the built app carries, from the production server and from
-// `vite preview` alike.
+// `vite preview` alike, and the policy the build writes into index.html.
+import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+/** The `'sha256-…'` source of each inline `<style>` of a page, in order. */
+export function inlineStyleHashes(html) {
+  return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map(
+    ([, text]) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`,
+  )
+}
 
 /**
- * Everything from the app's own origin only: no inline script or style, no eval, no plugin
- * content, and no framing by other sites.
+ * Everything from the app's own origin only: no inline script, no eval, no plugin content, no
+ * framing by other sites; inline style only where the page's own `<style>` has that hash.
  */
-const directives = [
-  "default-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-]
+function directives(html) {
+  const hashes = inlineStyleHashes(html)
+  return [
+    "default-src 'self'",
+    ...(hashes.length ? [`style-src 'self' ${hashes.join(' ')}`] : []),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ]
+}
 
-export const contentSecurityPolicy = [...directives, "frame-ancestors 'none'"].join('; ')
+/** The header's policy for a build whose index.html is `html`. */
+export const contentSecurityPolicy = (html) =>
+  [...directives(html), "frame-ancestors 'none'"].join('; ')
 
 /** The policy as a meta tag can carry it (a meta tag cannot restrict framing). */
-export const metaContentSecurityPolicy = directives.join('; ')
+export const metaContentSecurityPolicy = (html) => directives(html).join('; ')
 
-export const securityHeaders = {
-  'Content-Security-Policy': contentSecurityPolicy,
+/** The built page of `root` ('' when there is none), read once where a server starts. */
+export function builtPage(root) {
+  try {
+    return readFileSync(join(root, 'index.html'), 'utf8')
+  } catch {
+    return ''
+  }
+}
+
+/** The headers for a build whose index.html is `html`. */
+export const securityHeaders = (html) => ({
+  'Content-Security-Policy': contentSecurityPolicy(html),
   'Referrer-Policy': 'no-referrer',
   'X-Content-Type-Options': 'nosniff',
-}
+})

@@ -2,7 +2,6 @@ import { useEffect } from 'react'
 import { useTheme } from '../../theme/useNotifire'
 import { assetUrl } from '../../ui/assets'
 import { useNavigator } from '../navigation'
-import './splashscreen.css'
 
 const splashDuration = 4000
 
@@ -37,7 +36,7 @@ function whenFirstPainted(seen: (at: number) => void): () => void {
 
 /**
  * The logo and title for four seconds from the splash's first paint, while the stored
- * appearance is restored; then login. The markup and stylesheet are index.html's own, so the
+ * appearance is restored; then login. The markup and its rules (an inline style) are index.html's own, so the
  * app draws over the page's splash without a change.
  */
 export default function Splashscreen() {
