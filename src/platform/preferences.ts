@@ -3,6 +3,8 @@
  * background. Values are kept as JSON text by the platform's store.
  */
 import { afterFirstPaint } from './afterFirstPaint'
+import { inNativeShell } from './nativeShell'
+import { webBackend } from './webPreferences'
 
 /** The platform store underneath, as text values. */
 export interface PreferenceBackend {
@@ -19,10 +21,12 @@ export interface PreferenceStore {
 }
 
 /**
- * Loaded on first use, so that the platform plugin stays off the app's first chunk, and after
- * the first frame, so that it does not compete with it.
+ * The browser's own store on the web. In a native shell, the platform plugin, loaded on first
+ * use, so that it stays off the app's first chunk, and after the first frame, so that it does
+ * not compete with it.
  */
 const platformBackend = async () => {
+  if (!inNativeShell()) return webBackend
   await afterFirstPaint()
   return (await import('./capacitorPreferences')).capacitorBackend
 }

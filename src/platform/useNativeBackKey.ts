@@ -1,10 +1,15 @@
 import { useEffect } from 'react'
 import { afterFirstPaint } from './afterFirstPaint'
+import { inNativeShell } from './nativeShell'
 import type { BackTarget } from './nativeBackKey'
 
-/** Connects the native back key to `target` while mounted; the plugin loads off the first chunk. */
+/**
+ * Connects the native back key to `target` while mounted, in a native shell (the browser's back
+ * does this on the web); the plugin loads off the first chunk.
+ */
 export function useNativeBackKey(target: BackTarget) {
   useEffect(() => {
+    if (!inNativeShell()) return
     let disconnect: (() => void) | null = null
     let unmounted = false
     afterFirstPaint()
