@@ -1,4 +1,5 @@
 import { afterPageLoad } from './afterFirstPaint'
+import { inNativeShell } from './nativeShell'
 
 /**
  * Registers the offline worker of the built web app once the page has loaded. A native shell
@@ -11,9 +12,8 @@ export function registerServiceWorker() {
 }
 
 async function register() {
+  if (inNativeShell()) return
   await afterPageLoad()
-  const { Capacitor } = await import('@capacitor/core')
-  if (Capacitor.isNativePlatform()) return
   const base = import.meta.env.BASE_URL
   await navigator.serviceWorker.register(`${base}sw.js`, { scope: base })
 }
