@@ -1,5 +1,5 @@
-import { defineConfig, devices } from '@playwright/test'
-import { chromiumArgs, findChromium } from './scripts/chromium.mjs'
+import { defineConfig } from '@playwright/test'
+import { launchOptions, phone } from './e2e/driver/phone'
 
 const port = Number(process.env.E2E_PORT ?? 4310)
 const baseURL = `http://localhost:${port}`
@@ -10,19 +10,14 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   timeout: 30_000,
   expect: { timeout: 5_000 },
   use: {
-    ...devices['Pixel 7'],
-    // The phone every test runs on: 390 x 844, touch, three device pixels per CSS pixel.
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
+    ...phone,
     baseURL,
     serviceWorkers: 'block',
-    launchOptions: { executablePath: await findChromium(), args: chromiumArgs },
+    launchOptions: await launchOptions(),
     trace: 'retain-on-failure',
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
