@@ -1,8 +1,8 @@
 import { defineConfig } from '@playwright/test'
 import { launchOptions, phone } from './e2e/driver/phone'
+import { productionServer } from './e2e/driver/servers'
 
 const port = Number(process.env.E2E_PORT ?? 4310)
-const baseURL = `http://localhost:${port}`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,18 +15,11 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   use: {
     ...phone,
-    baseURL,
+    baseURL: `http://localhost:${port}`,
     serviceWorkers: 'block',
     launchOptions: await launchOptions(),
     trace: 'retain-on-failure',
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    // The production build, as a phone gets it.
-    command: `npx vite build --logLevel warn && npx vite preview --port ${port} --strictPort`,
-    url: baseURL,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    stdout: 'ignore',
-  },
+  webServer: productionServer(port),
 })
