@@ -122,13 +122,12 @@ export async function begin(page: Page, start: Start, options: StartOptions = {}
 /** Takes one start's own steps, from the start before it (the drawer from any shell). */
 export async function advance(page: Page, start: Start, options: StartOptions = {}) {
   const { after, steps, shows } = starts[start]
+  const { realClock, timeout } = options
   if (after) await runClock(page, after, options)
   for (const step of steps) await perform(page, step, options)
-  await expectShown(
-    page,
-    shows,
-    options.timeout ?? (after && options.realClock ? 30_000 : undefined),
-  )
+  // With the real clock, the app's own timer runs first.
+  const wait = after && realClock ? (timeout ?? 30_000) + after : timeout
+  await expectShown(page, shows, wait)
 }
 
 /**
