@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test'
 import { begin, perform, topPage, type StartOptions } from './driver/playwright'
 import { button } from './driver/table'
 
-export { openApp, topLayer, topPage, type StartOptions } from './driver/playwright'
+export { advance, openApp, topLayer, topPage, type StartOptions } from './driver/playwright'
 
 /** Palette values as the browser reports them. */
 export const css = {
