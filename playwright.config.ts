@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { launchOptions, phone } from './e2e/driver/phone'
+import { desktop, launchOptions, phone, phoneOfSize, phoneSizes } from './e2e/driver/phone'
 import { productionServer } from './e2e/driver/servers'
 
 const port = Number(process.env.E2E_PORT ?? 4310)
@@ -20,6 +20,15 @@ export default defineConfig({
     launchOptions: await launchOptions(),
     trace: 'retain-on-failure',
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', testIgnore: ['sizes.spec.ts', 'dev.spec.ts'] },
+    // The scenes at every phone size, and in the desktop browser's frame.
+    ...phoneSizes.map((size) => ({
+      name: `${size.width}x${size.height}`,
+      testMatch: 'sizes.spec.ts',
+      use: phoneOfSize(size),
+    })),
+    { name: 'desktop', testMatch: 'sizes.spec.ts', use: desktop },
+  ],
   webServer: productionServer(port),
 })
