@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { desktop, launchOptions, phone, phoneOfSize, phoneSizes } from './e2e/driver/phone'
-import { productionServer } from './e2e/driver/servers'
+import { devServer, productionServer } from './e2e/driver/servers'
 
 const port = Number(process.env.E2E_PORT ?? 4310)
 
@@ -29,6 +29,13 @@ export default defineConfig({
       use: phoneOfSize(size),
     })),
     { name: 'desktop', testMatch: 'sizes.spec.ts', use: desktop },
+    // A smoke road on the dev server (`npm start`), whose first loads compile the modules.
+    {
+      name: 'dev server',
+      testMatch: 'dev.spec.ts',
+      timeout: 60_000,
+      use: { baseURL: `http://localhost:${port + 1}` },
+    },
   ],
-  webServer: productionServer(port),
+  webServer: [productionServer(port), devServer(port + 1)],
 })

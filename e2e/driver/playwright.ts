@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { settle } from './settle'
 import {
+  sceneRow,
   starts,
-  table,
   type GalleryRow,
   type GalleryStep,
   type SceneRow,
@@ -193,11 +193,4 @@ export async function reach(
   for (const step of scene.steps) await perform(page, step, options)
   await expectShown(page, scene.shows, options.timeout)
   await settle(page)
-}
-
-/** A row of the table by its name. */
-export function sceneRow(name: string) {
-  const row = table.find((scene) => scene.name === name)
-  if (!row) throw new Error(`no scene "${name}" in the table`)
-  return row
 }

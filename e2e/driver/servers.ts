@@ -12,3 +12,13 @@ export const productionServer = (port: number) => ({
   timeout: 120_000,
   stdout: 'ignore' as const,
 })
+
+/** The dev server (`npm start`): the development build, under React's StrictMode. */
+export const devServer = (port: number) => ({
+  command: `npx vite --port ${port} --strictPort`,
+  url: `http://localhost:${port}`,
+  cwd,
+  reuseExistingServer: false,
+  timeout: 60_000,
+  stdout: 'ignore' as const,
+})

@@ -198,3 +198,10 @@ export const mainRows = table.filter((row): row is SceneRow => !row.galleryOnly)
 
 /** The gallery's extra states. */
 export const galleryRows = table.filter((row): row is GalleryRow => !!row.galleryOnly)
+
+/** A row of the table by its name. */
+export function sceneRow(name: string) {
+  const row = table.find((scene) => scene.name === name)
+  if (!row) throw new Error(`no scene "${name}" in the table`)
+  return row
+}
