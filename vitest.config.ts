@@ -8,7 +8,8 @@ export default mergeConfig(
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}'],
       setupFiles: ['src/test/setup.ts'],
-      css: { modules: { classNameStrategy: 'non-scoped' } },
+      // Stylesheets stay empty in unit tests, but for the tokens, which a test reads.
+      css: { include: [/tokens\.css/], modules: { classNameStrategy: 'non-scoped' } },
     },
   }),
 )

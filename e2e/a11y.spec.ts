@@ -100,15 +100,6 @@ const focusedName = (page: Page) =>
     return label ?? (labelled ? labelled.textContent : element.textContent)?.trim() ?? ''
   })
 
-async function tabThrough(page: Page, count: number) {
-  const names: string[] = []
-  for (let i = 0; i < count; i += 1) {
-    await page.keyboard.press('Tab')
-    names.push(await focusedName(page))
-  }
-  return names
-}
-
 /** The focused element draws a ring: an outline, or a box shadow on it or its field box. */
 const showsFocus = (page: Page) =>
   page.evaluate(() => {
@@ -187,12 +178,14 @@ test.describe('the keyboard on a desktop', () => {
     }
   })
 
-  test('the tabs: in order in the Tab sequence, arrows move along them; Enter and Space select them', async ({
+  test('the tabs: the selected one is the Tab stop, arrows move along them; Enter and Space select them', async ({
     page,
   }) => {
     await openShell(page)
     await page.getByRole('tab', { name: 'Home' }).focus()
-    expect(await tabThrough(page, 3)).toEqual(['Matches', 'News', 'Profile'])
+    // One stop for the whole bar: Tab leaves it.
+    await page.keyboard.press('Tab')
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).not.toBe('tab')
     const matches = page.getByRole('tab', { name: 'Matches' })
     await matches.focus()
     await page.keyboard.press('Enter')

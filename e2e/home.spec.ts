@@ -8,7 +8,8 @@ const storedDarkFlag = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.setIsDark'))
 
 /** The home page's scrolling body, wherever home stands (in the shell or alone). */
-const homeBody = (page: Page) => topPage(page).locator('main').first()
+/** Home's scrolling body (inside the tab shell's main landmark). */
+const homeBody = (page: Page) => topPage(page).getByRole('tabpanel').locator('[data-scroll]')
 
 test.describe('home', () => {
   test('shows the first scouting day, the talent and the tournaments', async ({ page }) => {
@@ -129,7 +130,8 @@ test.describe('the drawer', () => {
     page,
   }) => {
     await openDrawer(page)
-    await expect(menu(page).getByRole('button')).toHaveText([
+    const entries = menu(page).getByRole('navigation', { name: 'Main menu' }).getByRole('button')
+    await expect(entries).toHaveText([
       'Home',
       'Schedule',
       'News',

@@ -75,13 +75,16 @@ test.describe('the news page', () => {
     await expectSelected(page, 'Predictions')
   })
 
-  test('the arrow keys move between the tabs', async ({ page }) => {
+  test('the arrow keys move between the tabs; Enter selects', async ({ page }) => {
     await openNews(page)
     await tab(page, 'Hot News').focus()
     await page.keyboard.press('ArrowRight')
-    await expectSelected(page, 'Predictions')
     await expect(tab(page, 'Predictions')).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expectSelected(page, 'Predictions')
     await page.keyboard.press('End')
+    await expect(tab(page, 'Transfer News')).toBeFocused()
+    await page.keyboard.press('Space')
     await expectSelected(page, 'Transfer News')
   })
 

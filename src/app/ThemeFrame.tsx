@@ -1,12 +1,8 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react'
-import { cssColor, fixedColors } from '../theme/colors'
+import { cssColor } from '../theme/colors'
 import { themeRoles, type ColorNotifire } from '../theme/thememanager'
 import { useNotifire } from '../theme/useNotifire'
-import styles from './frame.module.css'
-
-const fixed = Object.fromEntries(
-  Object.entries(fixedColors).map(([name, argb]) => [`--${name}`, cssColor(argb)]),
-)
+import styles from './ThemeFrame.module.css'
 
 function writePalette(frame: HTMLElement, notifire: ColorNotifire) {
   for (const role of themeRoles) frame.style.setProperty(`--${role}`, cssColor(notifire[role]))
@@ -33,7 +29,7 @@ export function ThemeFrame({ children }: { children: ReactNode }) {
     return () => notifire.removeListener(paint)
   }, [notifire])
   return (
-    <div ref={frame} className={styles.frame} style={fixed}>
+    <div ref={frame} className={styles.frame}>
       <div className={styles.screen}>{children}</div>
     </div>
   )

@@ -15,7 +15,7 @@ export type Screens = {
   followleague: None
   favouriteclub: None
   tabbar: None
-  ComingSoonPage: { title: string }
+  ComingSoonPage: { title: string; back?: boolean }
   home: None
   player2: { player: Talent }
   contact: None

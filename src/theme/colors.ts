@@ -16,7 +16,10 @@ export const colors = {
   dialogtextcolordarkColor: 0xffffffff,
 } as const
 
-/** Colours that stay the same in both appearances; stylesheets read them as `--<name>`. */
+/**
+ * The fixed colours that code reads as numbers. Stylesheets read them, and the other fixed
+ * tokens, as `--<name>` from tokens.css, which holds the same values.
+ */
 export const fixedColors = {
   'accent-green': 0xff06f468,
   'button-blue': 0xff0038d9,

@@ -4,6 +4,7 @@ import { useNavigator } from '../platform/navigation'
 import { AssetImage } from './AssetImage'
 import { IconButton } from './Button'
 import { Icon } from './Icon'
+import { cx } from './cx'
 import styles from './AppBar.module.css'
 
 export interface AppBarProps {
@@ -11,19 +12,29 @@ export interface AppBarProps {
   /** Width of the leading area as CSS (56px by default). */
   leadingWidth?: string
   title?: ReactNode
+  /** The title is the page's main heading, unless the page's body holds its own. */
+  titleIsHeading?: boolean
   actions?: ReactNode
   className?: string
 }
 
 /** A flat app bar on the screen background, its title centred. */
-export function AppBar({ leading, leadingWidth = '56px', title, actions, className }: AppBarProps) {
+export function AppBar({
+  leading,
+  leadingWidth = '56px',
+  title,
+  titleIsHeading = true,
+  actions,
+  className,
+}: AppBarProps) {
+  const Title = titleIsHeading ? 'h1' : 'p'
   return (
     <header
-      className={[styles.bar, className].filter(Boolean).join(' ')}
+      className={cx(styles.bar, className)}
       style={{ '--leading-width': leadingWidth } as CSSProperties}
     >
       <div className={styles.leading}>{leading}</div>
-      {title !== undefined && <h1 className={styles.title}>{title}</h1>}
+      {title !== undefined && <Title className={styles.title}>{title}</Title>}
       <div className={styles.actions}>{actions}</div>
     </header>
   )

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react'
 import { assetUrl, scaledSize, type AssetName } from './assets'
+import { cx } from './cx'
 import styles from './AssetImage.module.css'
 
 export interface AssetImageProps {
@@ -43,7 +44,7 @@ export function AssetImage({
         role={alt ? 'img' : undefined}
         aria-label={alt || undefined}
         aria-hidden={alt ? undefined : true}
-        className={[styles.tinted, className].filter(Boolean).join(' ')}
+        className={cx(styles.tinted, className)}
         style={{ ...size, backgroundColor: tint, maskImage: url, WebkitMaskImage: url, ...style }}
       />
     )

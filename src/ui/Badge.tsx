@@ -6,6 +6,8 @@ export interface BadgeProps {
   children: ReactNode
   /** Text in the badge; a plain dot when absent. */
   label?: string
+  /** Id of the badge, for the control it describes (`aria-describedby`). */
+  id?: string
   /** Fill and text colours (CSS). */
   fill: string
   textColor?: string
@@ -18,12 +20,16 @@ export interface BadgeProps {
   paused?: boolean
 }
 
-/** A small raised badge over an icon: a count or a dot. Decorative to assistive technology. */
+/**
+ * A small raised badge over an icon: a count or a dot. Hidden from assistive technology on its
+ * own; a control can still read the count as its description through `id`.
+ */
 export function Badge({
   children,
   label,
+  id,
   fill,
-  textColor = '#ffffff',
+  textColor = 'var(--white)',
   top,
   end,
   appear = false,
@@ -34,6 +40,7 @@ export function Badge({
     <span className={styles.anchor}>
       {children}
       <span
+        id={id}
         className={styles.badge}
         style={look}
         data-appear={appear || undefined}

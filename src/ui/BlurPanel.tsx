@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
+import { cx } from './cx'
 import styles from './BlurPanel.module.css'
 
 export interface BlurPanelProps {
@@ -15,7 +16,7 @@ export interface BlurPanelProps {
 export function BlurPanel({ sigma, tint, radius, className, children }: BlurPanelProps) {
   const look = { '--blur': `${sigma}px`, '--tint': tint, borderRadius: radius } as CSSProperties
   return (
-    <div className={[styles.panel, className].filter(Boolean).join(' ')} style={look}>
+    <div className={cx(styles.panel, className)} style={look}>
       {children}
     </div>
   )

@@ -2,6 +2,7 @@ import { useEffect, type ReactNode, type UIEvent } from 'react'
 import type { Overlay } from '../platform/navigation'
 import { ModalPanel } from './modal'
 import { useSheetDrag } from './useSheetDrag'
+import { cx } from './cx'
 import styles from './BottomSheet.module.css'
 
 export interface BottomSheetProps {
@@ -53,7 +54,7 @@ function SheetView({ overlay, label, className, children }: BottomSheetProps) {
       <ModalPanel
         panelRef={panel}
         label={label}
-        className={[styles.panel, className].filter(Boolean).join(' ')}
+        className={cx(styles.panel, className)}
         {...handlers}
       >
         <div ref={body} className={styles.body} data-at-top="" onScroll={markTop}>

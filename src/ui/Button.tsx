@@ -1,4 +1,5 @@
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode, Ref } from 'react'
+import { cx } from './cx'
 import styles from './Button.module.css'
 
 export interface FilledButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
@@ -16,7 +17,7 @@ export interface FilledButtonProps extends ButtonHTMLAttributes<HTMLButtonElemen
 /** A raised, full-width button with a centred label. */
 export function FilledButton({
   fill,
-  labelColor = '#ffffff',
+  labelColor = 'var(--white)',
   radius = 20,
   height = '6.5cqh',
   className,
@@ -34,7 +35,7 @@ export function FilledButton({
   return (
     <button
       type={type}
-      className={[styles.filled, className].filter(Boolean).join(' ')}
+      className={cx(styles.filled, className)}
       style={{ ...look, ...style }}
       {...rest}
     >
@@ -52,12 +53,7 @@ export function IconButton({
   ...rest
 }: ButtonHTMLAttributes<HTMLButtonElement> & { label: string; children: ReactNode }) {
   return (
-    <button
-      type={type}
-      aria-label={label}
-      className={[styles.icon, className].filter(Boolean).join(' ')}
-      {...rest}
-    >
+    <button type={type} aria-label={label} className={cx(styles.icon, className)} {...rest}>
       {children}
     </button>
   )

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
+import { cx } from './cx'
 import styles from './Chip.module.css'
 
 /** A small label in `color`, on the same colour at 10% opacity. */
@@ -13,10 +14,7 @@ export function Chip({
   children: ReactNode
 }) {
   return (
-    <span
-      className={[styles.chip, className].filter(Boolean).join(' ')}
-      style={{ '--chip': color } as CSSProperties}
-    >
+    <span className={cx(styles.chip, className)} style={{ '--chip': color } as CSSProperties}>
       {children}
     </span>
   )

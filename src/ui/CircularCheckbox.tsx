@@ -7,14 +7,20 @@ export interface CircularCheckboxProps {
   onChange: () => void
   /** Accessible name. */
   label: string
+  /** The group's name: the boxes sharing it are one single choice. */
+  group: string
 }
 
-/** A round check box, green when checked, with a 44 x 44 touch target around its circle. */
-export function CircularCheckbox({ checked, onChange, label }: CircularCheckboxProps) {
+/**
+ * A round check box, green when checked, with a 44 x 44 touch target around its circle. It is
+ * a radio button: one box of its group at most is checked, and the arrow keys move the choice.
+ */
+export function CircularCheckbox({ checked, onChange, label, group }: CircularCheckboxProps) {
   return (
     <span className={styles.target}>
       <input
-        type="checkbox"
+        type="radio"
+        name={group}
         className={styles.input}
         checked={checked}
         onChange={onChange}

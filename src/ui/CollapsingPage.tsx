@@ -29,7 +29,26 @@ export function CollapsingPage({
   children,
 }: CollapsingPageProps) {
   const scroller = useRef<HTMLDivElement>(null)
+  const heading = useRef<HTMLHeadingElement>(null)
   const range = expandedHeight - toolbarHeight
+
+  // The title stays on one line: where it is wider than its room it is drawn smaller.
+  useLayoutEffect(() => {
+    const node = heading.current
+    if (!node) return
+    const fit = () => {
+      const room = node.clientWidth
+      const needed = node.scrollWidth
+      node.style.setProperty('--fit', String(needed > room ? room / needed : 1))
+    }
+    fit()
+    // Also once the font has come (it changes the title's width).
+    void document.fonts?.ready.then(fit)
+    if (typeof ResizeObserver === 'undefined') return
+    const resized = new ResizeObserver(fit)
+    resized.observe(node)
+    return () => resized.disconnect()
+  }, [title])
 
   useLayoutEffect(() => {
     const node = scroller.current
@@ -51,7 +70,9 @@ export function CollapsingPage({
       <div className={styles.content}>
         <header className={styles.toolbar}>
           <div className={styles.leading}>{leading}</div>
-          <h1 className={styles.title}>{title}</h1>
+          <h1 ref={heading} className={styles.title}>
+            {title}
+          </h1>
         </header>
         <div className={styles.picture} aria-hidden>
           {background}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import type { Overlay } from '../platform/navigation'
 import { closeOnScrimTap, ModalPanel } from './modal'
+import { cx } from './cx'
 import styles from './Dialog.module.css'
 
 export interface DialogProps {
@@ -27,7 +28,7 @@ export function Dialog({ overlay, label, blur, insetPadding, className, children
       data-blur={blur ? '' : undefined}
       onClick={closeOnScrimTap(overlay)}
     >
-      <ModalPanel label={label} className={[styles.dialog, className].filter(Boolean).join(' ')}>
+      <ModalPanel label={label} className={cx(styles.dialog, className)}>
         {children}
       </ModalPanel>
     </div>,

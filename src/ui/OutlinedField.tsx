@@ -1,4 +1,5 @@
 import { useId, type CSSProperties, type InputHTMLAttributes, type ReactNode } from 'react'
+import { cx } from './cx'
 import styles from './OutlinedField.module.css'
 
 export interface OutlinedFieldProps extends Omit<
@@ -58,15 +59,12 @@ export function OutlinedField({
   return (
     <>
       {label !== undefined && (
-        <label
-          htmlFor={fieldId}
-          className={[styles.label, labelClassName].filter(Boolean).join(' ')}
-        >
+        <label htmlFor={fieldId} className={cx(styles.label, labelClassName)}>
           {label}
         </label>
       )}
       <div
-        className={[styles.box, className].filter(Boolean).join(' ')}
+        className={cx(styles.box, className)}
         style={look}
         data-multiline={lines !== undefined || undefined}
       >

@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react'
+import { createContext, useContext, type ReactNode } from 'react'
+import { cx } from './cx'
 import styles from './Page.module.css'
+
+/**
+ * Set by a container that is itself the screen's main landmark (the tab shell around its
+ * page): a page inside draws its body as a plain box, since landmarks do not nest in `main`.
+ */
+export const InsideMain = createContext(false)
 
 export interface PageProps {
   appBar?: ReactNode
@@ -27,15 +34,13 @@ export function Page({
   bodyClassName,
   children,
 }: PageProps) {
+  const Body = useContext(InsideMain) ? 'div' : 'main'
   return (
-    <div className={[styles.page, className].filter(Boolean).join(' ')} data-keyboard={keyboard}>
+    <div className={cx(styles.page, className)} data-keyboard={keyboard}>
       {appBar}
-      <main
-        className={[styles.body, bodyClassName].filter(Boolean).join(' ')}
-        data-scroll={scroll || undefined}
-      >
+      <Body className={cx(styles.body, bodyClassName)} data-scroll={scroll || undefined}>
         {children}
-      </main>
+      </Body>
       {bottomBar}
     </div>
   )

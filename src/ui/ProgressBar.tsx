@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react'
+import { cx } from './cx'
 import styles from './ProgressBar.module.css'
 
 export interface ProgressBarProps {
@@ -30,7 +31,7 @@ export function ProgressBar({
       aria-valuenow={value}
       aria-valuemin={0}
       aria-valuemax={max}
-      className={[styles.track, className].filter(Boolean).join(' ')}
+      className={cx(styles.track, className)}
       style={{ '--fill': color, background: trackColor } as CSSProperties}
     >
       <div className={styles.fill} style={{ width: `${fraction * 100}%` }} />

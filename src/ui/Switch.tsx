@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react'
+import { cx } from './cx'
 import styles from './Switch.module.css'
 
 export interface SwitchProps {
@@ -36,7 +37,7 @@ export function Switch({
       aria-checked={checked}
       aria-labelledby={labelledBy}
       aria-label={label}
-      className={[styles.switch, className].filter(Boolean).join(' ')}
+      className={cx(styles.switch, className)}
       style={look}
       onClick={() => onChange(!checked)}
     >

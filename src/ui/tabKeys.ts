@@ -21,3 +21,16 @@ export function tabMovedTo(event: KeyboardEvent<HTMLElement>, index: number, len
 export function focusTab(strip: HTMLElement | null, index: number) {
   strip?.querySelectorAll<HTMLElement>('[role="tab"]')[index]?.focus()
 }
+
+/**
+ * The keys of every tab strip (put it on the `tablist`): arrow keys, Home and End move the focus
+ * along the tabs, and Enter or Space on a tab (a button) selects it. With the selected tab the
+ * strip's one stop in the Tab order (`tabIndex` 0, the others -1), Tab leaves the strip.
+ */
+export function onTabStripKeyDown(event: KeyboardEvent<HTMLElement>) {
+  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')]
+  const index = tabs.indexOf(event.target as HTMLElement)
+  if (index < 0) return
+  const next = tabMovedTo(event, index, tabs.length)
+  if (next !== null) tabs[next].focus()
+}

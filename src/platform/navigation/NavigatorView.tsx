@@ -15,7 +15,7 @@ import type { Navigator } from './navigator'
 import type { ScreenRegistry } from './screens'
 import { OverlaySlots, SlotsContext } from './slots'
 import type { Route, ScreenMap } from './stack'
-import styles from './navigation.module.css'
+import styles from './NavigatorView.module.css'
 
 export function NavigatorView<M extends ScreenMap>({
   navigator,

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useId, useState } from 'react'
 import { AssetImage } from '../../ui/AssetImage'
 import type { AssetName } from '../../ui/assets'
 import { FilledButton } from '../../ui/Button'
@@ -25,10 +25,12 @@ export interface ChoiceScreenProps {
 
 /**
  * An onboarding choice: heading, text, a search field that filters nothing, one row per choice
- * with a round check box (one row at most selected), and "Next". The keyboard covers the page.
+ * with a round check box (a radio group: one row at most selected), and "Next". The keyboard covers the page.
  */
 export function ChoiceScreen({ heading, choices, nextRadius, onNext }: ChoiceScreenProps) {
   const [selectedRow, setSelectedRow] = useState<number | null>(null)
+  const headingId = useId()
+  const group = useId()
 
   return (
     <Page
@@ -48,6 +50,7 @@ export function ChoiceScreen({ heading, choices, nextRadius, onNext }: ChoiceScr
     >
       <div className={styles.column}>
         <StepIntro
+          id={headingId}
           heading={heading}
           text="Sellect to follow one or teams. These will appear in your favourites tab."
         />
@@ -59,27 +62,30 @@ export function ChoiceScreen({ heading, choices, nextRadius, onNext }: ChoiceScr
           className={styles.search}
           leading={<AssetImage name="Seacrh.png" scale={3} alt="" />}
         />
-        <ul className={styles.list}>
-          {choices.map((choice, index) => (
-            <li key={choice.name} className={styles.card}>
-              {/* The whole row is the check box's label: a tap anywhere on it selects it. */}
-              <label className={styles.row}>
-                <AssetImage name={choice.image} scale={3} alt="" />
-                <span className={styles.name}>
-                  {choice.name}
-                  {choice.detail !== undefined && (
-                    <span className={styles.detail}>{choice.detail}</span>
-                  )}
-                </span>
-                <CircularCheckbox
-                  label={choice.name}
-                  checked={index === selectedRow}
-                  onChange={() => setSelectedRow(index)}
-                />
-              </label>
-            </li>
-          ))}
-        </ul>
+        <div role="radiogroup" aria-labelledby={headingId}>
+          <ul className={styles.list}>
+            {choices.map((choice, index) => (
+              <li key={choice.name} className={styles.card}>
+                {/* The whole row is the check box's label: a tap anywhere on it selects it. */}
+                <label className={styles.row}>
+                  <AssetImage name={choice.image} scale={3} alt="" />
+                  <span className={styles.name}>
+                    {choice.name}
+                    {choice.detail !== undefined && (
+                      <span className={styles.detail}>{choice.detail}</span>
+                    )}
+                  </span>
+                  <CircularCheckbox
+                    group={group}
+                    label={choice.name}
+                    checked={index === selectedRow}
+                    onChange={() => setSelectedRow(index)}
+                  />
+                </label>
+              </li>
+            ))}
+          </ul>
+        </div>
       </div>
     </Page>
   )

@@ -14,7 +14,7 @@ export function nextBoxValue(previous: string, typed: string): string {
 }
 
 /**
- * Four one-digit boxes, "Digit 1" to "Digit 4". A box that gets its digit hands the focus to
+ * Four one-digit boxes, "Digit 1" to "Digit 4", one group "Verification code". A box that gets its digit hands the focus to
  * the next box, and the last one to `focusAfter` (the next control on the screen).
  */
 export function CodeBoxes({ focusAfter }: { focusAfter: () => void }) {
@@ -31,7 +31,7 @@ export function CodeBoxes({ focusAfter }: { focusAfter: () => void }) {
   }
 
   return (
-    <div className={styles.row}>
+    <div role="group" aria-label="Verification code" className={styles.row}>
       {values.map((value, index) => (
         <input
           key={index}
@@ -42,7 +42,7 @@ export function CodeBoxes({ focusAfter }: { focusAfter: () => void }) {
           aria-label={`Digit ${index + 1}`}
           type="text"
           inputMode="numeric"
-          autoComplete="off"
+          autoComplete="one-time-code"
           value={value}
           onChange={onChange(index)}
         />

@@ -50,7 +50,7 @@ function TermsDialog({ overlay }: { overlay: Overlay }) {
           fill="var(--button-blue)"
           height="6cqh"
           radius={20}
-          style={{ width: '45cqw', padding: '0 8px', whiteSpace: 'nowrap' }}
+          className={styles.agree}
           onClick={() => navigator.push('tabbar')}
         >
           Agree and Continue

@@ -22,6 +22,7 @@ export default function Forgotpassword() {
           label="Email"
           hint="Enter your email address"
           type="text"
+          autoComplete="email"
           leading={<AssetImage name="Icon1.png" scale={3} tint="var(--textcolor)" alt="" />}
         />
         <hr className={styles.line} />

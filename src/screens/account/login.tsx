@@ -23,7 +23,7 @@ export default function Login() {
         <SignInHeading title="Hi, Welcome Back! 👋" />
         <SocialButtons height="6.5cqh" />
         <OrSeparator />
-        <LabelledField label="Email" hint="Enter your email address" />
+        <LabelledField label="Email" hint="Enter your email address" autoComplete="email" />
         <FilledButton fill="var(--button-blue)" onClick={() => navigator.clearAndPush('tabbar')}>
           Continue with Email
         </FilledButton>

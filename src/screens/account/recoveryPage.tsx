@@ -40,6 +40,7 @@ export function RecoveryPage({
             </BackButton>
           }
           title="Forgot Password"
+          titleIsHeading={false}
         />
       }
       bottomBar={
@@ -56,7 +57,8 @@ export function RecoveryPage({
       }
     >
       <div className={styles.body}>
-        <StepIntro heading={heading} text={text} level={2} />
+        {/* The screen's own name is its main heading; the bar's title is shared by the steps. */}
+        <StepIntro heading={heading} text={text} />
         {children}
       </div>
     </Page>

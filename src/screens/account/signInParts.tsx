@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { AssetImage } from '../../ui/AssetImage'
 import { OutlinedField, type OutlinedFieldProps } from '../../ui/OutlinedField'
 import { useNavigator } from '../navigation'
+import { cx } from '../../ui/cx'
 import styles from './signInParts.module.css'
 
 /** The centred column that login and sign-up stack their parts in. */
@@ -37,7 +38,7 @@ export function SocialButtons({ height }: { height: string }) {
         type="button"
         className={styles.social}
         style={{ height }}
-        onClick={() => navigator.push('ComingSoonPage', { title: 'Google Sign-In' })}
+        onClick={() => navigator.push('ComingSoonPage', { title: 'Google Sign-In', back: true })}
       >
         <AssetImage name="google.png" width={24} height={24} alt="" />
         Continue with Google
@@ -46,7 +47,7 @@ export function SocialButtons({ height }: { height: string }) {
         type="button"
         className={styles.social}
         style={{ height }}
-        onClick={() => navigator.push('ComingSoonPage', { title: 'Apple Sign-In' })}
+        onClick={() => navigator.push('ComingSoonPage', { title: 'Apple Sign-In', back: true })}
       >
         <AssetImage name="Apple.png" width={24} height={24} tint="var(--textcolor)" alt="" />
         Continue with Apple
@@ -67,7 +68,7 @@ export function OrSeparator() {
 /** The two lines about the terms of use; the highlighted words are plain text. */
 export function TermsLines({ className }: { className?: string }) {
   return (
-    <p className={[styles.terms, className].filter(Boolean).join(' ')}>
+    <p className={cx(styles.terms, className)}>
       By signing up you agree to our <span className={styles.strong}>Terms</span>
       <br />
       and <span className={styles.strong}>Conditions of Use</span>

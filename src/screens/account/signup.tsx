@@ -24,8 +24,18 @@ export default function Signup() {
         <SignInHeading title="Create account" />
         <SocialButtons height="6.2cqh" />
         <OrSeparator />
-        <LabelledField label="Full Name" hint="Enter your full name" hintColor="var(--hint-grey)" />
-        <LabelledField label="Email" hint="Enter your email address" hintColor="var(--hint-grey)" />
+        <LabelledField
+          label="Full Name"
+          hint="Enter your full name"
+          hintColor="var(--hint-grey)"
+          autoComplete="name"
+        />
+        <LabelledField
+          label="Email"
+          hint="Enter your email address"
+          hintColor="var(--hint-grey)"
+          autoComplete="email"
+        />
         <FilledButton
           fill="var(--dark-green)"
           height="6.2cqh"

@@ -1,23 +1,21 @@
 import type { ReactNode } from 'react'
 import styles from './stepIntro.module.css'
 
-/**
- * The heading and short grey text that open each recovery and onboarding step. The heading is
- * the page's first level unless an app bar already carries the title.
- */
+/** The heading (the page's main one) and short grey text that open each recovery and onboarding step. */
 export function StepIntro({
   heading,
   text,
-  level = 1,
+  id,
 }: {
   heading: string
   text: ReactNode
-  level?: 1 | 2
+  id?: string
 }) {
-  const Heading = level === 1 ? 'h1' : 'h2'
   return (
     <>
-      <Heading className={styles.heading}>{heading}</Heading>
+      <h1 id={id} className={styles.heading}>
+        {heading}
+      </h1>
       <p className={styles.text}>{text}</p>
     </>
   )

@@ -31,7 +31,7 @@ export default function Verifycode() {
     >
       <CodeBoxes focusAfter={() => done.current?.focus()} />
       <p className={styles.resend}>
-        Resend code in<span className={styles.time}>{`${formatedTime(secondsLeft)}s`}</span>
+        Resend code in <span className={styles.time}>{`${formatedTime(secondsLeft)}s`}</span>
       </p>
     </RecoveryPage>
   )

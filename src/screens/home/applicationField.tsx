@@ -1,4 +1,4 @@
-import { useId, type InputHTMLAttributes } from 'react'
+import { useId, type InputHTMLAttributes, type Ref } from 'react'
 import { Card } from '../../ui/Card'
 import { Icon, type SvgComponent } from '../../ui/Icon'
 import styles from './applicationField.module.css'
@@ -11,9 +11,13 @@ export interface ApplicationFieldProps extends Omit<
   icon: SvgComponent
   /** The message under the field, from the last submit. */
   error?: string
+  ref?: Ref<HTMLInputElement>
 }
 
-/** A text field on a card: a green leading icon, its label inside, its message under it. */
+/**
+ * A required text field on a card: a green leading icon, its label inside, its message under
+ * it (and its description). The form checks it itself: no browser bubble.
+ */
 export function ApplicationField({ label, icon, error, ...input }: ApplicationFieldProps) {
   const inputId = useId()
   const errorId = useId()
@@ -27,6 +31,7 @@ export function ApplicationField({ label, icon, error, ...input }: ApplicationFi
             id={inputId}
             className={styles.input}
             placeholder=" "
+            aria-required
             aria-invalid={error ? true : undefined}
             aria-describedby={error ? errorId : undefined}
             {...input}

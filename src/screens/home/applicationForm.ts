@@ -10,7 +10,8 @@ export const positions = [
   'Striker',
 ] as const
 
-const fieldNames = ['firstName', 'lastName', 'dateOfBirth', 'phone'] as const
+/** The text fields, in the order shown. */
+export const fieldNames = ['firstName', 'lastName', 'dateOfBirth', 'phone'] as const
 export type FieldName = (typeof fieldNames)[number]
 export type FieldTexts = Record<FieldName, string>
 export type FieldMessages = Partial<Record<FieldName, string>>

@@ -24,6 +24,7 @@ import type { SvgComponent } from '../../ui/Icon'
 import { useNavigator } from '../navigation'
 import { ApplicationField } from './applicationField'
 import {
+  fieldNames,
   positions,
   togglePosition,
   validateFields,
@@ -38,8 +39,8 @@ import styles from './contact.module.css'
 const BirthDatePicker = lazy(() => import('./birthDatePicker'))
 
 const returnHomeDelay = 2000
-const noPosition = { background: '#f44336', color: '#ffffff' }
-const submitted = { background: '#06f468', color: '#000000' }
+const noPosition = { background: 'var(--toast-red)', color: 'var(--white)' }
+const submitted = { background: 'var(--accent-green)', color: 'var(--black)' }
 
 /** Timeouts that end with the component: none fires after it is gone. */
 function useOwnTimeouts() {
@@ -72,6 +73,16 @@ export default function Contact() {
   const [messages, setMessages] = useState<FieldMessages>({})
   const [selectedDate, setSelectedDate] = useState<Date | null>(null)
   const [selectedPositions, setSelectedPositions] = useState<string[]>([])
+  const inputs = useRef<Partial<Record<FieldName, HTMLInputElement | null>>>({})
+  // Set by a failed submit; taken once the messages are drawn, so the field is read with its own.
+  const focusInvalid = useRef(false)
+
+  useEffect(() => {
+    if (!focusInvalid.current) return
+    focusInvalid.current = false
+    const first = fieldNames.find((name) => messages[name] !== undefined)
+    if (first) inputs.current[first]?.focus()
+  }, [messages])
 
   const textField = (
     name: FieldName,
@@ -80,6 +91,9 @@ export default function Contact() {
     settings: InputHTMLAttributes<HTMLInputElement>,
   ) => (
     <ApplicationField
+      ref={(node) => {
+        inputs.current[name] = node
+      }}
       label={label}
       icon={icon}
       value={texts[name]}
@@ -109,7 +123,10 @@ export default function Contact() {
   const submit = () => {
     const found = validateFields(texts)
     setMessages(found)
-    if (Object.keys(found).length > 0) return
+    if (Object.keys(found).length > 0) {
+      focusInvalid.current = true
+      return
+    }
     if (selectedPositions.length === 0) {
       void showToast('Please select at least one position', noPosition)
       return
@@ -162,7 +179,7 @@ export default function Contact() {
         <FilledButton
           onClick={submit}
           fill="var(--accent-green)"
-          labelColor="#000000"
+          labelColor="var(--black)"
           radius={999}
           height="56px"
           className={styles.submit}

@@ -88,7 +88,7 @@ export function HomeDrawer({ overlay, isDarkMode, onDarkModeChanged }: HomeDrawe
   const navigator = useNavigator()
   const comingSoon = (title: string) => () => navigator.push('ComingSoonPage', { title })
   return (
-    <Drawer overlay={overlay} label="Menu" width="calc(100cqw / 1.3)">
+    <Drawer overlay={overlay} label="Menu" closeLabel="Close menu" width="calc(100cqw / 1.3)">
       <nav className={styles.menu} aria-label="Main menu">
         <h2 className={styles.title}>Score Board</h2>
         <Entry icon="ic_home.png" scale={4} label="Home" onPress={comingSoon('Home')} />

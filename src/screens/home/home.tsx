@@ -34,7 +34,12 @@ export default function Home() {
     <AppBar
       leadingWidth="20cqw"
       leading={
-        <IconButton label="Open menu" onClick={drawer.open}>
+        <IconButton
+          label="Open menu"
+          aria-haspopup="dialog"
+          aria-expanded={drawer.isOpen}
+          onClick={drawer.open}
+        >
           <AssetImage name="Menu.png" scale={3} tint="var(--textcolor)" alt="" />
         </IconButton>
       }
@@ -47,7 +52,7 @@ export default function Home() {
 
   return (
     <div className={styles.home} {...edgeSwipe}>
-      <Page appBar={appBar}>
+      <Page appBar={appBar} bodyClassName={styles.scroller}>
         <HomeSections />
       </Page>
       <HomeDrawer overlay={drawer} isDarkMode={isDarkMode} onDarkModeChanged={onDarkModeChanged} />

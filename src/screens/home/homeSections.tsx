@@ -9,6 +9,7 @@ import { FilledButton } from '../../ui/Button'
 import { Card } from '../../ui/Card'
 import { Chip } from '../../ui/Chip'
 import { Icon } from '../../ui/Icon'
+import { VisuallyHidden } from '../../ui/VisuallyHidden'
 import { useNavigator } from '../navigation'
 import type { ScoutingDay, Tournament } from './homeData'
 import { getPositionColor } from './positionColor'
@@ -47,7 +48,7 @@ export function ScoutingDaySection({ day }: { day: ScoutingDay }) {
         </div>
         <FilledButton
           fill="var(--accent-green)"
-          labelColor="#000000"
+          labelColor="var(--black)"
           radius={999}
           height="40px"
           className={styles.register}
@@ -79,7 +80,8 @@ function TalentCard({ talent }: { talent: Talent }) {
           <Chip color={cssColor(getPositionColor(talent.position))}>{talent.position}</Chip>
           <Chip color="var(--accent-green)">
             <Icon svg={Star} size={14} />
-            {talent.rating}
+            <VisuallyHidden>Rating </VisuallyHidden>
+            <span>{talent.rating}</span>
           </Chip>
           <span className={styles.age}>{`${talent.age} years`}</span>
         </div>
@@ -123,12 +125,14 @@ function TournamentCard({ tournament }: { tournament: Tournament }) {
         <p className={styles.details}>{tournament.details}</p>
         <FilledButton
           fill="var(--accent-green)"
-          labelColor="#000000"
+          labelColor="var(--black)"
           radius={999}
           height="48px"
           className={styles.registerTeam}
           aria-describedby={headlineId}
-          onClick={() => navigator.push('ComingSoonPage', { title: 'Team Registration' })}
+          onClick={() =>
+            navigator.push('ComingSoonPage', { title: 'Team Registration', back: true })
+          }
         >
           Register Team
           <Icon svg={ArrowForward} size={18} />

@@ -6,6 +6,7 @@ import { Card } from '../../ui/Card'
 import { Chip } from '../../ui/Chip'
 import { CollapsingPage } from '../../ui/CollapsingPage'
 import { ProgressBar } from '../../ui/ProgressBar'
+import { VisuallyHidden } from '../../ui/VisuallyHidden'
 import { attributes, quickStats, recentMatches } from './player2Data'
 import { getPositionColor } from './positionColor'
 import type { Talent } from './talent'
@@ -74,7 +75,10 @@ function RecentMatches() {
         <Card key={match.opponent} className={styles.match}>
           <div className={styles.matchHead}>
             <span className={styles.opponent}>{match.opponent}</span>
-            <Chip color="var(--accent-green)">{String(match.rating)}</Chip>
+            <Chip color="var(--accent-green)">
+              <VisuallyHidden>Rating </VisuallyHidden>
+              <span>{String(match.rating)}</span>
+            </Chip>
           </div>
           <span className={styles.matchDate}>{match.date}</span>
           <div className={styles.matchResult}>

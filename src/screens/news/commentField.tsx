@@ -1,6 +1,7 @@
 import type { ChangeEvent } from 'react'
 import { AssetImage } from '../../ui/AssetImage'
 import { IconButton } from '../../ui/Button'
+import { cx } from '../../ui/cx'
 import styles from './commentField.module.css'
 
 /**
@@ -29,7 +30,7 @@ export function CommentField({ look, value, onValueChange, className }: CommentF
           onChange: (event: ChangeEvent<HTMLInputElement>) => onValueChange?.(event.target.value),
         }
   return (
-    <div className={[styles.field, className].filter(Boolean).join(' ')} data-look={look}>
+    <div className={cx(styles.field, className)} data-look={look}>
       <input
         className={styles.input}
         type="text"

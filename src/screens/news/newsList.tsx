@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react'
+import { useId, type MouseEvent } from 'react'
 import MoreHoriz from '@material-symbols/svg-400/rounded/more_horiz.svg?react'
 import { useOverlay } from '../../platform/navigation'
 import { useNotifire } from '../../theme/useNotifire'
@@ -33,6 +33,7 @@ export function NewsList({ name, elevation }: NewsListProps) {
   useNotifire()
   const navigator = useNavigator()
   const sheet = useOverlay('sheet', `${name}-comments`)
+  const id = useId()
   const openArticle = () => navigator.push('predictionsnewsontap')
   const openComments = (event: MouseEvent) => {
     event.stopPropagation()
@@ -52,7 +53,7 @@ export function NewsList({ name, elevation }: NewsListProps) {
             >
               {_buildHeader(index)}
               {_buildPicture(index)}
-              {_buildActions(openComments)}
+              {_buildActions(openComments, `${id}card${index}`)}
             </article>
           </li>
         ))}
@@ -100,7 +101,7 @@ function _buildPicture(index: number) {
         name={newsImages[index]}
         alt=""
         width="100%"
-        height="20cqh"
+        height="100%"
         fit="fill"
         className={styles.picture}
       />
@@ -111,17 +112,24 @@ function _buildPicture(index: number) {
   )
 }
 
-function _buildActions(openComments: (event: MouseEvent) => void) {
+/** The icons; each count is read as its button's description ("Like", 980). */
+function _buildActions(openComments: (event: MouseEvent) => void, idPrefix: string) {
+  const likesId = `${idPrefix}likes`
+  const commentsId = `${idPrefix}comments`
   return (
     <div className={styles.actions}>
-      <IconButton label="Like" onClick={swallow}>
+      <IconButton label="Like" aria-describedby={likesId} onClick={swallow}>
         <AssetImage name="heart2.png" scale={3} tint="var(--textcolor)" alt="" />
       </IconButton>
-      <span className={styles.count}>980</span>
-      <IconButton label="Comments" onClick={openComments}>
+      <span id={likesId} className={styles.count} aria-hidden>
+        980
+      </span>
+      <IconButton label="Comments" aria-describedby={commentsId} onClick={openComments}>
         <AssetImage name="message.png" scale={3} tint="var(--textcolor)" alt="" />
       </IconButton>
-      <span className={styles.count}>98</span>
+      <span id={commentsId} className={styles.count} aria-hidden>
+        98
+      </span>
       <IconButton label="Share" className={styles.share} onClick={swallow}>
         <AssetImage name="send-2.png" scale={3} tint="var(--textcolor)" alt="" />
       </IconButton>

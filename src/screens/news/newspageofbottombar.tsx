@@ -7,6 +7,7 @@ import { AssetImage } from '../../ui/AssetImage'
 import { Badge } from '../../ui/Badge'
 import { IconButton } from '../../ui/Button'
 import { Page } from '../../ui/Page'
+import { onTabStripKeyDown } from '../../ui/tabKeys'
 import { useNavigator } from '../navigation'
 import Hotnews from './hotnewsoftabnews'
 import Predictions from './predictionsoftabnews'
@@ -63,7 +64,7 @@ export default function Newspageofbottombar() {
         aria-label="News"
         className={styles.tabs}
         style={labelColors}
-        onKeyDown={_tabController.onTabKeyDown}
+        onKeyDown={onTabStripKeyDown}
       >
         <span className={styles.marker} aria-hidden />
         {tabs.map(({ label }, index) => (

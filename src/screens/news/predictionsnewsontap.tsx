@@ -34,6 +34,7 @@ export default function Predictionsnewsontap() {
   const commentController = useTextController()
   const sheet = useOverlay('sheet', 'comments')
   const headlineId = useId()
+  const commentCountId = useId()
 
   const appBar = (
     <AppBar
@@ -51,8 +52,9 @@ export default function Predictionsnewsontap() {
       <IconButton label="Like">
         <AssetImage name="heart2.png" scale={3} tint="var(--textcolor)" alt="" />
       </IconButton>
-      <IconButton label="Comments" onClick={sheet.open}>
+      <IconButton label="Comments" aria-describedby={commentCountId} onClick={sheet.open}>
         <Badge
+          id={commentCountId}
           label={article.commentCount}
           fill="var(--badge-red)"
           top={-12}

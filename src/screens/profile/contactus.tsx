@@ -3,8 +3,8 @@ import { useNavigator } from '../navigation'
 import { FormScreen, type FormField } from './formscreen'
 
 const fields: readonly FormField[] = [
-  { label: 'Full Name', hint: 'Input your name' },
-  { label: 'Email Address', hint: 'Input your email' },
+  { label: 'Full Name', hint: 'Input your name', autoComplete: 'name' },
+  { label: 'Email Address', hint: 'Input your email', autoComplete: 'email' },
   { label: 'Feedback', hint: 'Leave your feedback...', lines: 5, boxHeight: '14cqh' },
 ]
 

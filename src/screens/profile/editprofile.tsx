@@ -3,10 +3,16 @@ import { useNavigator } from '../navigation'
 import { FormScreen, type FormField } from './formscreen'
 
 const fields: readonly FormField[] = [
-  { label: 'First Name', hint: 'Enter first name' },
-  { label: 'Email Address', hint: 'Enter your email address' },
-  { label: 'Phone Number', hint: 'Phone Number', inputMode: 'numeric' },
-  { label: 'Address', hint: 'Enter your address', lines: 5, boxHeight: '13cqh' },
+  { label: 'First Name', hint: 'Enter first name', autoComplete: 'given-name' },
+  { label: 'Email Address', hint: 'Enter your email address', autoComplete: 'email' },
+  { label: 'Phone Number', hint: 'Phone Number', inputMode: 'numeric', autoComplete: 'tel' },
+  {
+    label: 'Address',
+    hint: 'Enter your address',
+    lines: 5,
+    boxHeight: '13cqh',
+    autoComplete: 'street-address',
+  },
 ]
 
 /**

@@ -1,4 +1,4 @@
-import type { HTMLAttributes } from 'react'
+import type { HTMLAttributes, InputHTMLAttributes } from 'react'
 import { AppBar, ImageBackButton } from '../../ui/AppBar'
 import { BottomActionBar } from '../../ui/BottomActionBar'
 import { OutlinedField } from '../../ui/OutlinedField'
@@ -13,6 +13,8 @@ export interface FormField {
   lines?: number
   boxHeight?: string
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode']
+  /** What the field holds, for the browser's autofill. */
+  autoComplete?: InputHTMLAttributes<HTMLInputElement>['autoComplete']
 }
 
 export interface FormScreenProps {
@@ -37,7 +39,7 @@ export function FormScreen({ title, fields, action }: FormScreenProps) {
       }
     >
       <div className={styles.column}>
-        {fields.map(({ label, hint, lines, boxHeight, inputMode }) => (
+        {fields.map(({ label, hint, lines, boxHeight, inputMode, autoComplete }) => (
           <div key={label} className={styles.field}>
             <OutlinedField
               label={label}
@@ -45,6 +47,7 @@ export function FormScreen({ title, fields, action }: FormScreenProps) {
               lines={lines}
               boxHeight={boxHeight}
               inputMode={inputMode}
+              autoComplete={autoComplete}
               type={lines === undefined ? 'text' : undefined}
               autoCorrect="on"
               spellCheck

@@ -1,19 +1,12 @@
-import {
-  Fragment,
-  lazy,
-  Suspense,
-  useId,
-  useState,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react'
+import { Fragment, lazy, Suspense, useId, useState, type ReactNode } from 'react'
 import HomeIcon from '@material-symbols/svg-400/rounded/home-fill.svg?react'
 import NewspaperIcon from '@material-symbols/svg-400/rounded/newspaper-fill.svg?react'
 import PersonIcon from '@material-symbols/svg-400/rounded/person-fill.svg?react'
 import SoccerIcon from '@material-symbols/svg-400/rounded/sports_soccer-fill.svg?react'
 import { useNotifire } from '../../theme/useNotifire'
 import { Icon, type SvgComponent } from '../../ui/Icon'
-import { focusTab, tabMovedTo } from '../../ui/tabKeys'
+import { InsideMain } from '../../ui/Page'
+import { onTabStripKeyDown } from '../../ui/tabKeys'
 import ComingSoonPage from './coming_soon'
 import styles from './tabbar.module.css'
 
@@ -35,20 +28,13 @@ const items: readonly { icon: SvgComponent; label: string }[] = [
   { icon: PersonIcon, label: 'Profile' },
 ]
 
-/**
- * Arrow keys, Home and End move the focus along the bar; Enter or Space then selects, since a
- * selection builds the tab's page afresh.
- */
-const moveFocusByKey = (index: number) => (event: KeyboardEvent<HTMLElement>) => {
-  const next = tabMovedTo(event, index, items.length)
-  if (next !== null) focusTab(event.currentTarget.parentElement, next)
-}
-
 /** The main screen after sign-in: the selected tab's page above a bottom navigation bar. */
 export default function Tabbar() {
   useNotifire()
   const [selectedIndex, setSelectedIndex] = useState(0)
-  const panelId = useId()
+  const id = useId()
+  const panelId = `${id}panel`
+  const tabId = (index: number) => `${id}tab${index}`
 
   const _buildNavItem = (icon: SvgComponent, label: string, index: number) => {
     const selected = index === selectedIndex
@@ -57,12 +43,13 @@ export default function Tabbar() {
         key={label}
         type="button"
         role="tab"
+        id={tabId(index)}
         aria-selected={selected}
         aria-controls={panelId}
+        tabIndex={selected ? 0 : -1}
         className={styles.item}
         data-selected={selected || undefined}
         onClick={() => setSelectedIndex(index)}
-        onKeyDown={moveFocusByKey(index)}
       >
         <span className={styles.iconBox}>
           <Icon svg={icon} size={24} />
@@ -74,15 +61,25 @@ export default function Tabbar() {
 
   return (
     <div className={styles.shell}>
-      {/* Unnamed: the page inside is the main landmark and carries the name. */}
-      <div id={panelId} role="tabpanel" className={styles.page}>
-        <Suspense fallback={null}>
-          {/* A key per tab: a tab's page starts afresh each time it is selected. */}
-          <Fragment key={selectedIndex}>{pages[selectedIndex]()}</Fragment>
-        </Suspense>
-      </div>
+      {/* The main landmark holds the panel, named by its tab; the page inside adds none. */}
+      <main className={styles.page}>
+        <div
+          id={panelId}
+          role="tabpanel"
+          aria-labelledby={tabId(selectedIndex)}
+          className={styles.panel}
+        >
+          <InsideMain value>
+            <Suspense fallback={null}>
+              {/* A key per tab: a tab's page starts afresh each time it is selected. */}
+              <Fragment key={selectedIndex}>{pages[selectedIndex]()}</Fragment>
+            </Suspense>
+          </InsideMain>
+        </div>
+      </main>
       <nav className={styles.strip}>
-        <div role="tablist" aria-label="Main" className={styles.bar}>
+        {/* The keys move the focus only: a selection builds the tab's page afresh. */}
+        <div role="tablist" aria-label="Main" className={styles.bar} onKeyDown={onTabStripKeyDown}>
           {items.map((item, index) => _buildNavItem(item.icon, item.label, index))}
         </div>
       </nav>
