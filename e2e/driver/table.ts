@@ -6,8 +6,7 @@
  */
 
 /** Roles the roads use. */
-export type Role =
-  'button' | 'tab' | 'heading' | 'dialog' | 'textbox' | 'img' | 'switch' | 'radio' | 'checkbox'
+export type Role = 'button' | 'tab' | 'heading' | 'dialog' | 'textbox' | 'img' | 'switch' | 'radio'
 
 /** A control or landmark found by role and accessible name. */
 export interface Target {
@@ -102,7 +101,7 @@ const typeInto = (name: string, text: string, within?: Target['within']): Step =
   type: textbox(name, { within }),
   text,
 })
-const checkbox = target('checkbox')
+const radio = target('radio')
 
 const pageHeading = (name: Target['name']) => heading(name, { within: 'page' })
 const comingSoon = (title: string) => pageHeading(`${title} Coming Soon`)
@@ -173,8 +172,8 @@ export const table: (SceneRow | GalleryRow)[] = [
     { name: 'forgot password focused', start: 'login', steps: [tap('Forgot Password'), { focus: textbox('Email') }], shows: button('Send') },
     { name: 'forgot password filled', start: 'login', steps: [tap('Forgot Password'), typeInto('Email', 'alex@example.com'), { blur: textbox('Email') }], shows: button('Send') },
     { name: 'verify code typed', start: 'login', steps: [...toVerifyCode, { keys: '4', into: textbox('Digit 1') }, { clock: 1000 }], shows: textbox('Digit 1') },
-    { name: 'follow league chosen', start: 'login', steps: [...toVerifyCode, tap('Done'), { tap: checkbox('Serie A') }], shows: pageHeading('Follow League') },
-    { name: 'favourite club chosen', start: 'login', steps: [...toFavouriteClub, { tap: checkbox('Chelsea') }], shows: pageHeading('Favourite Club') },
+    { name: 'follow league chosen', start: 'login', steps: [...toVerifyCode, tap('Done'), { tap: radio('Serie A') }], shows: pageHeading('Follow League') },
+    { name: 'favourite club chosen', start: 'login', steps: [...toFavouriteClub, { tap: radio('Chelsea') }], shows: pageHeading('Favourite Club') },
     ...onSmallPhones({ name: 'terms dialog', start: 'login', steps: [...toFavouriteClub, tap('Next')], shows: dialog('Terms of Service', { within: 'document' }) }),
     { name: 'home scrolled', start: 'shell', steps: [{ scroll: 420 }], shows: pageHeading('Scouting Day - Next Session') },
     { name: 'player profile collapsed', start: 'shell', steps: [tap('View'), { scroll: 330 }], shows: pageHeading('Rayan Meddour') },
