@@ -18,9 +18,23 @@ export function layoutFaults(page: Page, { rowsHoldFrom = 360 } = {}): Promise<s
         .trim()
         .replace(/\s+/g, ' ')
         .slice(0, 40) || element.tagName.toLowerCase()
-    const shown = (element: Element) =>
-      !element.closest('[inert], [aria-hidden="true"]') &&
-      element.checkVisibility({ visibilityProperty: true, opacityProperty: true })
+    // The visually hidden pattern: text for screen readers only, never on the screen.
+    const screenReaderOnly = (element: Element) => {
+      const style = getComputedStyle(element)
+      return (
+        style.position === 'absolute' &&
+        (style.clip === 'rect(0px, 0px, 0px, 0px)' || style.clipPath === 'inset(50%)')
+      )
+    }
+    const shown = (element: Element) => {
+      if (element.closest('[inert], [aria-hidden="true"]')) return false
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+        return false
+      for (let at: Element | null = element; at; at = at.parentElement)
+        if (screenReaderOnly(at)) return false
+      return true
+    }
+    const inFlow = (element: Element) => !/absolute|fixed/.test(getComputedStyle(element).position)
     type Box = { left: number; right: number; top: number; bottom: number }
     /** The part of a box not cut off by a box around it that clips or scrolls. */
     const visiblePart = (element: Element, box: Box, upTo?: Element): Box => {
@@ -94,10 +108,7 @@ export function layoutFaults(page: Page, { rowsHoldFrom = 360 } = {}): Promise<s
 
     // Blocks of a panel side by side or one under another, never over each other.
     for (const panel of all.filter(isPanel)) {
-      const blocks = [...panel.children].filter((child) => {
-        const { position } = getComputedStyle(child)
-        return shown(child) && position !== 'absolute' && position !== 'fixed'
-      })
+      const blocks = [...panel.children].filter((child) => shown(child) && inFlow(child))
       const boxes = blocks.map((block) => block.getBoundingClientRect())
       boxes.forEach((a, i) =>
         boxes.slice(i + 1).forEach((b, j) => {
@@ -140,12 +151,12 @@ export function layoutFaults(page: Page, { rowsHoldFrom = 360 } = {}): Promise<s
         let card = row.parentElement
         while (card && card !== top && !isPanel(card)) card = card.parentElement
         if (!card || card === top) continue
-        const tops = new Set(
-          [...row.children]
-            .filter(shown)
-            .map((child) => Math.round(child.getBoundingClientRect().top)),
-        )
-        if (tops.size > 1) faults.add(`${label(row)}: a row broken onto ${tops.size} lines`)
+        // A child wholly below the first one starts a line of its own.
+        const [first, ...rest] = [...row.children]
+          .filter((child) => shown(child) && inFlow(child))
+          .map((child) => child.getBoundingClientRect())
+        if (first && rest.some((box) => box.top >= first.bottom - slack))
+          faults.add(`${label(row)}: a row broken onto more lines`)
       }
     }
     return [...faults]
