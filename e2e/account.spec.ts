@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { settle } from './checks'
 import { css, expectBackground, openLogin, topPage } from './support'
 
 const green = 'rgb(76, 175, 80)'
@@ -71,6 +72,8 @@ test.describe('the onboarding road', () => {
     await expect(terms(page)).toBeHidden()
     await button(page, 'Next').click()
     await expect(terms(page)).toBeVisible()
+    // A tap lands once the dialog is at rest (taps on a route still moving are dropped).
+    await settle(page)
     await page.mouse.click(195, 60)
     await expect(terms(page)).toBeHidden()
     await expect(checkedRadios(page)).toHaveCount(1)
@@ -300,6 +303,8 @@ test.describe('the on-screen keyboard', () => {
   }) => {
     await openLogin(page)
     await button(page, 'Sign Up').click()
+    // A push shows its page once the page's code is there.
+    await expect(heading(page, 'Create account')).toBeVisible()
     await openKeyboard(page)
     const conditions = topPage(page).getByText('Conditions of Use')
     await conditions.scrollIntoViewIfNeeded()

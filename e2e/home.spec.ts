@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { settle } from './checks'
 import { advance, css, expectBackground, openDrawer, openShell, topPage } from './support'
 
 const strikerRed = 'rgb(255, 77, 77)'
@@ -191,6 +192,7 @@ test.describe('the drawer', () => {
     page,
   }) => {
     await openDrawer(page)
+    await settle(page)
     await page.mouse.click(370, 400)
     await expect(menu(page)).toBeHidden()
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused()
@@ -204,6 +206,7 @@ test.describe('the drawer', () => {
     await swipe(page, 200, 300)
     await expect(menu(page)).toBeHidden()
     await swipe(page, 4, 120)
+    await settle(page)
     await swipe(page, 250, 100)
     await expect(menu(page)).toBeHidden()
     await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible()

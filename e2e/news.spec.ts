@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import { settle } from './checks'
 import { css, expectBackground, openFromDrawer, topPage, type StartOptions } from './support'
 
 const tabNames = ['Hot News', 'Predictions', 'Transfer News']
@@ -221,6 +222,7 @@ test.describe('the comments sheet', () => {
       await expect(sheet(page)).toBeVisible()
       const scrolled = await scroller.evaluate((node) => node.scrollTop)
       expect(scrolled).toBeGreaterThan(0)
+      await settle(page)
       await close(page)
       await expect(sheet(page)).toHaveCount(0)
       await expectSelected(page, 'Predictions')
@@ -238,6 +240,7 @@ test.describe('the comments sheet', () => {
     await cards(page, 'Hot News').first().getByRole('button', { name: 'Comments' }).click()
     const top = async () => (await sheet(page).boundingBox())!.y
     await expect.poll(top).toBeCloseTo(84.4, 0)
+    await settle(page)
     await page.mouse.move(200, 300)
     await page.mouse.down()
     await page.mouse.move(200, 380, { steps: 20 })

@@ -1,6 +1,6 @@
 import { useEffect } from 'react'
-import type { Navigator } from '../platform/navigation'
-import { screenRegistry, type Screens } from '../screens/routes'
+import { prefetchParts, type NavigatorCore } from '../platform/navigation'
+import { screenRegistry } from '../screens/routes'
 
 const whenIdle = (task: () => void) =>
   'requestIdleCallback' in window
@@ -8,16 +8,20 @@ const whenIdle = (task: () => void) =>
     : setTimeout(task, 1000)
 
 /**
- * Once the first road has drawn login, the other screens' chunks are fetched while the app is
- * idle, so that later pushes draw their screen at once.
+ * Once the first road has drawn login, the other screens' chunks (and the parts of screens
+ * that load on their own, such as the date picker) are fetched while the app is idle, so that
+ * later pushes draw their screen at once. What fails to come is fetched again when asked for.
  */
-export function usePrefetchAfterStart(navigator: Navigator<Screens>) {
+export function usePrefetchAfterStart(navigator: NavigatorCore) {
   useEffect(() => {
     let started = false
     const check = () => {
       if (started || navigator.topName() === '/splashscreen') return
       started = true
-      whenIdle(() => void screenRegistry.prefetchAll())
+      whenIdle(() => {
+        prefetchParts()
+        void screenRegistry.prefetchAll()
+      })
     }
     return navigator.subscribe(check)
   }, [navigator])

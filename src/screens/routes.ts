@@ -1,30 +1,7 @@
 import { ScreenRegistry, eager, split, type ScreenSources } from '../platform/navigation'
 import Login from './account/login'
 import Splashscreen from './shell/splashscreen'
-import type { Talent } from './home/talent'
-
-type None = Record<never, never>
-
-/** Every screen that can be a route, by class name, with the props it takes. */
-export type Screens = {
-  splashscreen: None
-  login: None
-  signup: None
-  forgotpassword: None
-  verifycode: None
-  followleague: None
-  favouriteclub: None
-  tabbar: None
-  ComingSoonPage: { title: string; back?: boolean }
-  home: None
-  player2: { player: Talent }
-  contact: None
-  newspageofbottombar: None
-  predictionsnewsontap: None
-  notifications: None
-  editprofile: None
-  contactus: None
-}
+import { screenTitles, type Screens } from './screenMap'
 
 /** The first road (splash, login) is bundled; every other screen loads as its own chunk. */
 const sources: ScreenSources<Screens> = {
@@ -35,7 +12,14 @@ const sources: ScreenSources<Screens> = {
   verifycode: split(() => import('./account/verifycode')),
   followleague: split(() => import('./account/followleague')),
   favouriteclub: split(() => import('./account/favouriteclub')),
-  tabbar: split(() => import('./shell/tabbar')),
+  // The shell draws its tabs' pages through lazy imports of its own: their code comes with it.
+  tabbar: split(() =>
+    Promise.all([
+      import('./shell/tabbar'),
+      import('./home/home'),
+      import('./profile/editprofile'),
+    ]).then(([tabbar]) => tabbar),
+  ),
   ComingSoonPage: split(() => import('./shell/coming_soon')),
   home: split(() => import('./home/home')),
   player2: split(() => import('./home/player2')),
@@ -47,4 +31,4 @@ const sources: ScreenSources<Screens> = {
   contactus: split(() => import('./profile/contactus')),
 }
 
-export const screenRegistry = new ScreenRegistry<Screens>(sources)
+export const screenRegistry = new ScreenRegistry<Screens>(sources, screenTitles)

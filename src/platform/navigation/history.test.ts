@@ -100,4 +100,26 @@ describe('history kept in step with the stack', () => {
     await settle()
     expect(onBack).toHaveBeenCalledWith(1)
   })
+
+  it('keeps at most its room of entries at any depth, and each back pops one route', async () => {
+    const { win, history, entries } = fakeWindow()
+    let depth = 0
+    const sync = connectHistory(
+      (steps) => {
+        depth -= steps
+        sync.sync(depth)
+      },
+      win,
+      3,
+    )
+    for (depth = 1; depth <= 8; depth += 1) sync.sync(depth)
+    depth = 8
+    expect(entries).toHaveLength(4)
+    for (let expected = 7; expected >= 0; expected -= 1) {
+      history.go(-1)
+      await settle()
+      expect(depth).toBe(expected)
+    }
+    expect(entries.length).toBeLessThanOrEqual(4)
+  })
 })

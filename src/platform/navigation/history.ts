@@ -1,7 +1,12 @@
 /**
- * Keeps the browser's session history one entry per route beyond the first, so that the
+ * Keeps entries in the browser's session history for the routes beyond the first, so that the
  * browser's back (the phone's back key) pops exactly one route and leaves the app only when
  * nothing is left to pop.
+ *
+ * Browsers keep 50 entries per tab and drop the oldest beyond that, so the app holds at most
+ * `room` entries of its own, whatever the depth of the stack. Each back uses one of them; once
+ * they are used up with routes still left, new ones are added. Entries are added within a tap
+ * where possible: Chromium's back button skips entries a page added without a user gesture.
  */
 
 interface EntryState {
@@ -10,7 +15,7 @@ interface EntryState {
 }
 
 export interface HistorySync {
-  /** Brings the history to `depth` entries beyond the app's first one. */
+  /** The stack now has `depth` routes beyond its first. */
   sync(depth: number): void
   dispose(): void
 }
@@ -18,32 +23,46 @@ export interface HistorySync {
 const isEntry = (state: unknown): state is EntryState =>
   typeof state === 'object' && state !== null && typeof (state as EntryState).talvora === 'string'
 
-export function connectHistory(onBack: (steps: number) => void, win: Window = window): HistorySync {
+export function connectHistory(
+  onBack: (steps: number) => void,
+  win: Window = window,
+  room = 40,
+): HistorySync {
   const run = Math.random().toString(36).slice(2)
   const { history } = win
+  /** Our entry the browser stands on: 0 is the app's first. */
   let cursor = 0
-  let wanted = 0
+  let depth = 0
   /** Index we are travelling back to with history.go; further syncs wait for it. */
   let travellingTo: number | null = null
+  let inBack = false
 
   history.replaceState({ talvora: run, index: 0 } satisfies EntryState, '')
 
-  const apply = () => {
-    if (travellingTo !== null) return
+  const add = () => {
+    const wanted = Math.min(depth, room)
     while (cursor < wanted) {
       cursor += 1
       history.pushState({ talvora: run, index: cursor } satisfies EntryState, '')
     }
-    if (cursor > wanted) {
-      travellingTo = wanted
-      history.go(wanted - cursor)
+  }
+
+  const apply = () => {
+    if (travellingTo !== null) return
+    if (cursor > depth) {
+      travellingTo = depth
+      history.go(depth - cursor)
+      return
     }
+    // While the browser goes back, the entries left are enough; with none left, add some.
+    if (!inBack || cursor === 0) add()
   }
 
   const onPopState = (event: PopStateEvent) => {
     const state: unknown = event.state
-    const index = isEntry(state) && state.talvora === run ? state.index : cursor - 1
-    if (!isEntry(state) || state.talvora !== run) {
+    const ours = isEntry(state) && state.talvora === run
+    const index = ours ? state.index : cursor - 1
+    if (!ours) {
       // An entry left by an earlier run of the app (before a reload): take it as one step back.
       history.replaceState({ talvora: run, index } satisfies EntryState, '')
     }
@@ -56,22 +75,34 @@ export function connectHistory(onBack: (steps: number) => void, win: Window = wi
     const delta = index - cursor
     cursor = index
     if (delta < 0) {
-      wanted = Math.max(0, wanted + delta)
-      onBack(-delta)
+      inBack = true
+      try {
+        onBack(-delta)
+      } finally {
+        inBack = false
+      }
+      apply()
     } else if (delta > 0) {
       // Forward entries are routes already popped: they cannot come back.
       apply()
     }
   }
 
+  // A tap (a user gesture) tops the entries up after backs used them.
+  const onClick = () => {
+    if (travellingTo === null && cursor < Math.min(depth, room)) add()
+  }
+
   win.addEventListener('popstate', onPopState)
+  win.addEventListener('click', onClick, true)
   return {
-    sync(depth) {
-      wanted = depth
+    sync(next) {
+      depth = next
       apply()
     },
     dispose() {
       win.removeEventListener('popstate', onPopState)
+      win.removeEventListener('click', onClick, true)
     },
   }
 }

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useEffect, useState } from 'react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createNavigator } from './navigator'
+import { useNavigator } from './context'
+import { createNavigator, type Navigator } from './navigator'
 import { NavigatorView } from './NavigatorView'
 import { ScreenRegistry, eager } from './screens'
 
@@ -10,8 +11,14 @@ type Map = { first: object; second: object; third: object }
 
 const life = { mounts: 0, unmounts: 0 }
 
+let leftNavigator: Navigator<Map> | null = null
+
 function Second() {
   const [count, setCount] = useState(0)
+  const navigator = useNavigator<Map>()
+  useEffect(() => {
+    leftNavigator = navigator
+  }, [navigator])
   useEffect(() => {
     life.mounts += 1
     return () => {
@@ -40,21 +47,25 @@ describe('a page leaving the stack', () => {
     life.unmounts = 0
   })
 
-  it('ends at once, and slides away as a still copy of what the user left', async () => {
+  it('slides away as it was left, inert and unread, and ends once its slide is over', async () => {
     const navigator = setup()
     act(() => navigator.push('second'))
     await userEvent.setup().click(screen.getByRole('button', { name: 'Count 0' }))
 
     act(() => navigator.pop())
 
-    expect(life).toEqual({ mounts: 1, unmounts: 1 })
-    const [copy] = leavingLayers()
-    expect(copy).toHaveAttribute('data-leaving', 'exit')
-    expect(copy).toHaveTextContent('Count 1')
-    expect(copy).toHaveAttribute('inert')
-    expect(copy).toHaveAttribute('aria-hidden', 'true')
-    expect(copy).toBe(document.querySelector('[data-kind]:last-child'))
+    const [leaving] = leavingLayers()
+    expect(leaving).toHaveAttribute('data-leaving', 'exit')
+    expect(leaving).toHaveTextContent('Count 1')
+    expect(leaving).toHaveAttribute('inert')
+    expect(leaving).toHaveAttribute('aria-hidden', 'true')
+    expect(leaving).toBe(document.querySelector('[data-kind]:last-child'))
     expect(screen.getByText('First')).toBeInTheDocument()
+    // The page itself, not a copy: mounted once, drawn on until its slide ends.
+    expect(life).toEqual({ mounts: 1, unmounts: 0 })
+    act(() => void leaving.dispatchEvent(new Event('animationend', { bubbles: true })))
+    expect(leavingLayers()).toHaveLength(0)
+    expect(life).toEqual({ mounts: 1, unmounts: 1 })
   })
 
   it('stays under the new page when replaced or cleared, and is gone once its slide ends', () => {
@@ -62,11 +73,19 @@ describe('a page leaving the stack', () => {
     act(() => navigator.push('second'))
     act(() => navigator.clearAndPush('third'))
 
-    const [copy] = leavingLayers()
-    expect(copy).toHaveAttribute('data-leaving', 'under')
-    expect(copy).toBe(document.querySelector('[data-kind]:first-child'))
-    copy.dispatchEvent(new Event('animationend'))
+    const [leaving] = leavingLayers()
+    expect(leaving).toHaveAttribute('data-leaving', 'under')
+    expect(leaving).toBe(document.querySelector('[data-kind]:first-child'))
+    act(() => void leaving.dispatchEvent(new Event('animationend', { bubbles: true })))
     expect(leavingLayers()).toHaveLength(0)
+  })
+
+  it('opens nothing once it has left (a timer of its own firing during the slide)', () => {
+    const navigator = setup()
+    act(() => navigator.push('second'))
+    act(() => navigator.pop())
+    act(() => void leftNavigator?.push('third'))
+    expect(navigator.topName()).toBe('/first')
   })
 
   it('leaves no copy when a dialog, sheet or drawer closes', () => {

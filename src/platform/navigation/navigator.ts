@@ -1,4 +1,4 @@
-import { connectHistory, type HistorySync } from './history'
+import { connectHistory } from './history'
 import {
   canPop,
   initialStack,
@@ -10,62 +10,111 @@ import {
   type StackAction,
 } from './stack'
 
+/** The operations that put a page on the stack. */
+export type PageAction = Extract<StackAction, { screen: string }>
+
+/** The navigator as the renderer and the platform see it: no screen names or props typed. */
+export interface NavigatorCore {
+  /** Pushes, replaces or clears and pushes, once the screen's code is there. */
+  navigate: (action: PageAction) => void
+  pop: () => void
+  openOverlay: (kind: OverlayKind, owner: number, id: string) => void
+  canPop: () => boolean
+  /** Name ("/" + screen) of the route on top. */
+  topName: () => string
+  getStack: () => Stack
+  subscribe: (listener: () => void) => () => void
+  /** Mirrors the stack in the browser's history (the back key) until the returned call. */
+  connect: () => () => void
+}
+
 /** Props argument of a screen: required when the screen takes props, else optional. */
 export type PropsArg<M extends ScreenMap, K extends keyof M> = object extends M[K]
   ? [props?: M[K]]
   : [props: M[K]]
 
-export interface Navigator<M extends ScreenMap = ScreenMap> {
-  push: <K extends keyof M & string>(screen: K, ...props: PropsArg<M, K>) => void
-  pop: () => void
-  clearAndPush: <K extends keyof M & string>(screen: K, ...props: PropsArg<M, K>) => void
-  replace: <K extends keyof M & string>(screen: K, ...props: PropsArg<M, K>) => void
-  openOverlay: (kind: OverlayKind, owner: number, id: string) => void
-  canPop: () => boolean
-  /** Name ("/" + screen) of the route on top. */
-  topName: () => string
-  getStack: () => Stack<M>
-  subscribe: (listener: () => void) => () => void
-  dispose: () => void
+type Open<M extends ScreenMap> = <K extends keyof M & string>(
+  screen: K,
+  ...props: PropsArg<M, K>
+) => void
+
+/** The navigator as screens use it: every screen named, with the props it takes. */
+export interface Navigator<M extends ScreenMap = ScreenMap> extends NavigatorCore {
+  push: Open<M>
+  clearAndPush: Open<M>
+  replace: Open<M>
 }
 
 export interface NavigatorOptions {
-  /** Mirror the stack in the browser's history (the back key). Off in unit tests. */
+  /** Mirror the stack in the browser's history once connected. Off in unit tests. */
   history?: boolean
+  /**
+   * Called before a page is shown: a promise while the screen's code is on its way (the page
+   * comes once it resolves, and not at all when it fails), or null when it is there.
+   */
+  prepare?: (screen: string) => Promise<unknown> | null
 }
 
+/** The typed operations over a core: no state of their own. */
+export function typedNavigator<M extends ScreenMap>(core: NavigatorCore): Navigator<M> {
+  const open =
+    (type: PageAction['type']): Open<M> =>
+    (screen, ...props) =>
+      core.navigate({ type, screen, props: props[0] ?? {} })
+  return {
+    ...core,
+    push: open('push'),
+    clearAndPush: open('clearAndPush'),
+    replace: open('replace'),
+  }
+}
+
+/** Creates the stack with its first page. Nothing outside it changes until `connect`. */
 export function createNavigator<M extends ScreenMap>(
   first: keyof M & string,
-  { history = true }: NavigatorOptions = {},
+  { history = true, prepare = () => null }: NavigatorOptions = {},
 ): Navigator<M> {
-  let stack: Stack<M> = initialStack<M>(first)
+  let stack: Stack = initialStack<ScreenMap>(first)
   const listeners = new Set<() => void>()
-  let sync: HistorySync | null = null
+  let sync: ((depth: number) => void) | null = null
+  /** The latest page asked for while its code loads; an earlier one is dropped. */
+  let awaited: PageAction | null = null
 
-  const dispatch = (action: StackAction<M>) => {
+  const dispatch = (action: StackAction) => {
     const next = reduceStack(stack, action)
     if (next === stack) return
     stack = next
-    sync?.sync(stack.routes.length - 1)
+    sync?.(stack.routes.length - 1)
     listeners.forEach((listener) => listener())
   }
 
   const pop = () => dispatch({ type: 'pop' })
-  if (history) {
-    sync = connectHistory((steps) => {
-      for (let i = 0; i < steps; i += 1) pop()
-    })
+
+  const navigate = (action: PageAction) => {
+    const loading = prepare(action.screen)
+    if (!loading) {
+      awaited = null
+      dispatch(action)
+      return
+    }
+    awaited = action
+    const from = stack
+    loading.then(
+      () => {
+        // Shown only if the user did not go anywhere else meanwhile.
+        if (awaited !== action) return
+        awaited = null
+        if (stack === from) dispatch(action)
+      },
+      (error: unknown) => {
+        if (awaited === action) awaited = null
+        console.error(`Screen ${action.screen} could not be loaded`, error)
+      },
+    )
   }
 
-  const withProps =
-    (type: 'push' | 'clearAndPush' | 'replace') =>
-    <K extends keyof M & string>(screen: K, ...props: PropsArg<M, K>) =>
-      dispatch({ type, screen, props: props[0] ?? {} })
-
-  return {
-    push: withProps('push'),
-    clearAndPush: withProps('clearAndPush'),
-    replace: withProps('replace'),
+  const core: NavigatorCore = {
+    navigate,
     pop,
     openOverlay: (kind, owner, id) => dispatch({ type: 'openOverlay', kind, owner, id }),
     canPop: () => canPop(stack),
@@ -75,9 +124,19 @@ export function createNavigator<M extends ScreenMap>(
       listeners.add(listener)
       return () => listeners.delete(listener)
     },
-    dispose: () => {
-      sync?.dispose()
-      listeners.clear()
+    connect: () => {
+      if (!history) return () => {}
+      const connection = connectHistory((steps) => {
+        for (let i = 0; i < steps; i += 1) pop()
+      })
+      const own = (depth: number) => connection.sync(depth)
+      sync = own
+      own(stack.routes.length - 1)
+      return () => {
+        connection.dispose()
+        if (sync === own) sync = null
+      }
     },
   }
+  return typedNavigator<M>(core)
 }

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
-import { useNavigator, useRouteStatus } from './context'
+import { useNavigatorCore, useOwnRoute } from './context'
 import { useSlot } from './slots'
 import type { OverlayKind } from './stack'
 
@@ -14,23 +14,40 @@ export interface Overlay {
   render: (content: ReactNode) => ReactNode
 }
 
+export interface OverlayOptions {
+  /** A promise while the content's code is on its way (see `lazyPart`); null once it is there. */
+  prepare?: () => Promise<unknown> | null
+}
+
 /**
  * A dialog, bottom sheet or drawer owned by the calling page. Its content is drawn by the page
  * (so it follows the page's state) into a layer of its own on the navigation stack.
  */
-export function useOverlay(kind: OverlayKind, id: string): Overlay {
-  const navigator = useNavigator()
-  const { key: owner } = useRouteStatus()
+export function useOverlay(
+  kind: OverlayKind,
+  id: string,
+  { prepare }: OverlayOptions = {},
+): Overlay {
+  const navigator = useNavigatorCore()
+  const { key: owner } = useOwnRoute()
   const findKey = () =>
     navigator.getStack().routes.find((r) => r.kind === kind && r.owner === owner && r.id === id)
       ?.key
   const routeKey = useSyncExternalStore(navigator.subscribe, findKey)
   const slot = useSlot(routeKey)
 
-  const open = useCallback(
-    () => navigator.openOverlay(kind, owner, id),
-    [navigator, kind, owner, id],
-  )
+  const open = useCallback(() => {
+    const show = () => navigator.openOverlay(kind, owner, id)
+    const loading = prepare?.()
+    if (!loading) return show()
+    // Opened once its code is there, if its page is still on top; a failed fetch leaves the
+    // page as it is, and the next tap tries again.
+    const from = navigator.getStack()
+    loading.then(
+      () => navigator.getStack() === from && show(),
+      (error: unknown) => console.error(`The ${kind} ${id} could not be loaded`, error),
+    )
+  }, [navigator, kind, owner, id, prepare])
   const close = useCallback(() => {
     const stack = navigator.getStack()
     if (stack.routes[stack.routes.length - 1].key === routeKey) navigator.pop()

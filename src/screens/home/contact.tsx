@@ -1,18 +1,10 @@
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-  type InputHTMLAttributes,
-  type KeyboardEvent,
-} from 'react'
+import { useEffect, useRef, useState, type InputHTMLAttributes, type KeyboardEvent } from 'react'
 import CalendarToday from '@material-symbols/svg-400/rounded/calendar_today-fill.svg?react'
 import Call from '@material-symbols/svg-400/outlined/call.svg?react'
 import Person from '@material-symbols/svg-400/rounded/person.svg?react'
 import { format } from 'date-fns'
 import { enUS } from 'date-fns/locale'
-import { useOverlay } from '../../platform/navigation'
+import { lazyPart, useOverlay } from '../../platform/navigation'
 import { showToast } from '../../platform/toast'
 import { useNotifire } from '../../theme/useNotifire'
 import { RoundBackButton } from '../../ui/AppBar'
@@ -35,8 +27,9 @@ import {
 import { PositionChips } from './positionChips'
 import styles from './contact.module.css'
 
-// The calendar's code loads when the picker first opens.
-const BirthDatePicker = lazy(() => import('./birthDatePicker'))
+// The calendar's code has a chunk of its own, prefetched with the screens: the picker opens
+// once it is there.
+const BirthDatePicker = lazyPart(() => import('./birthDatePicker'))
 
 const returnHomeDelay = 2000
 const noPosition = { background: 'var(--toast-red)', color: 'var(--white)' }
@@ -62,7 +55,7 @@ function useOwnTimeouts() {
 export default function Contact() {
   useNotifire()
   const navigator = useNavigator()
-  const picker = useOverlay('dialog', 'birthdate')
+  const picker = useOverlay('dialog', 'birthdate', { prepare: BirthDatePicker.prepare })
   const later = useOwnTimeouts()
   const [texts, setTexts] = useState<FieldTexts>({
     firstName: '',
@@ -193,9 +186,7 @@ export default function Contact() {
         insetPadding="24px 16px"
         className={styles.pickerDialog}
       >
-        <Suspense fallback={null}>
-          <BirthDatePicker selected={selectedDate} onDone={onDateChosen} />
-        </Suspense>
+        <BirthDatePicker selected={selectedDate} onDone={onDateChosen} />
       </Dialog>
     </CollapsingPage>
   )

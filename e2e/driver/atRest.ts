@@ -1,0 +1,34 @@
+/**
+ * In-page functions that any browser driver can run as they are (Playwright's `evaluate`, a
+ * WebDriver `executeScript`): each is self-contained, with no import and no outer variable.
+ */
+
+/**
+ * Resolves once the screen is at rest: for some frames in a row, no transition or animation runs
+ * (one that starts late, as a page drawn in a background render slides in, counts too), no page
+ * is still leaving, and nothing scrolls (a pager sliding to a tapped tab scrolls smoothly).
+ */
+export function screenAtRest(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const stillFrames = 8
+    let still = 0
+    const onScroll = () => (still = 0)
+    const moving = () =>
+      !!document.querySelector('[data-leaving]') ||
+      document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getTiming().iterations !== Infinity,
+        )
+    document.addEventListener('scroll', onScroll, { capture: true })
+    const frame = () => {
+      still = moving() ? 0 : still + 1
+      if (still < stillFrames) return requestAnimationFrame(frame)
+      document.removeEventListener('scroll', onScroll, { capture: true })
+      resolve()
+    }
+    requestAnimationFrame(frame)
+  })
+}

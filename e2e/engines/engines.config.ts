@@ -1,0 +1,46 @@
+import { defineConfig } from '@playwright/test'
+import type { EngineName } from './engine'
+import type { EngineOptions } from './fixture'
+import { firefoxSetup } from './firefox'
+import { enginesPort, enginesURL } from './ports'
+import { webkitSetup } from './webkit'
+
+/**
+ * The scenes' main roads in WebKit and Gecko (`npm run test:engines`), against the production
+ * build. Locally an engine that is not installed is skipped with one line; under CI it runs
+ * (and fails if it cannot start).
+ */
+const why: Record<EngineName, string | null> = {
+  webkit: ((setup) => (typeof setup === 'string' ? setup : null))(webkitSetup()),
+  firefox: ((setup) => (setup.startsWith('/') ? null : setup))(firefoxSetup()),
+}
+const engines = (Object.keys(why) as EngineName[]).filter((name) => process.env.CI || !why[name])
+// The config is read again by every worker: say it once.
+if (!process.env.TEST_WORKER_INDEX) {
+  for (const name of Object.keys(why) as EngineName[]) {
+    if (why[name] && !engines.includes(name)) console.log(`engines: ${name} skipped: ${why[name]}`)
+  }
+}
+
+export default defineConfig<object, EngineOptions>({
+  testDir: '.',
+  testMatch: '*.engine.ts',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: process.env.CI ? 1 : 0,
+  // Three browsers per engine, each in a worker of its own.
+  workers: 3 * Math.max(engines.length, 1),
+  reporter: [['list'], ['./reporter.ts']],
+  timeout: 60_000,
+  outputDir: '../../test-results/engines',
+  projects: engines.map((engine) => ({ name: engine, use: { engine } })),
+  webServer: {
+    // The production build, as a phone gets it; its offline worker is left on.
+    command: `npx vite build --logLevel warn && npx vite preview --port ${enginesPort} --strictPort`,
+    cwd: '../..',
+    url: enginesURL,
+    reuseExistingServer: false,
+    timeout: 120_000,
+    stdout: 'ignore',
+  },
+})

@@ -1,0 +1,28 @@
+import type { FullResult, Reporter, TestCase } from '@playwright/test/reporter'
+
+/** A closing line per engine: "webkit: 33 passed, 1 failed". */
+export default class EngineTally implements Reporter {
+  private tests = new Set<TestCase>()
+
+  onTestEnd(test: TestCase) {
+    this.tests.add(test)
+  }
+
+  onEnd(_result: FullResult) {
+    const tally = new Map<string, { passed: number; failed: number; skipped: number }>()
+    for (const test of this.tests) {
+      const engine = test.parent.project()?.name ?? 'engine'
+      const counts = tally.get(engine) ?? { passed: 0, failed: 0, skipped: 0 }
+      const outcome = test.outcome()
+      if (outcome === 'skipped') counts.skipped++
+      else if (outcome === 'unexpected') counts.failed++
+      else counts.passed++
+      tally.set(engine, counts)
+    }
+    for (const [engine, { passed, failed, skipped }] of tally) {
+      console.log(
+        `${engine}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`,
+      )
+    }
+  }
+}

@@ -1,0 +1,166 @@
+import { setTimeout as sleep } from 'node:timers/promises'
+import {
+  atRest,
+  expectGone,
+  expectShown,
+  freshApp,
+  reach,
+  step,
+  tap,
+  walk,
+} from '../driver/webdriver'
+import { button, heading, mainRows, pattern, tab, type SceneRow } from '../driver/table'
+import { phone, type EnginePage } from './engine'
+import { expect, test } from './fixture'
+import { repeatedImages } from './inPage'
+
+const row = (name: string): SceneRow => {
+  const found = mainRows.find((candidate) => candidate.name === name)
+  if (!found) throw new Error(`no scene named ${name}`)
+  return found
+}
+
+const poll = (what: string, read: () => Promise<unknown>) =>
+  expect.poll(read, { message: what, timeout: 6_000 })
+
+test("the page measures the phone's CSS size", async ({ app }) => {
+  await freshApp(app)
+  expect(await app.run(() => [innerWidth, innerHeight])).toEqual([phone.width, phone.height])
+})
+
+test.describe('every scene is reached', () => {
+  for (const scene of mainRows) {
+    test(scene.name, async ({ app }) => {
+      await reach(app, scene)
+    })
+  }
+})
+
+test.describe('back pops one screen', () => {
+  // Pages, a sheet, a dialog and the drawer, each with what lies beneath it.
+  const pops: [from: string, beneath: string][] = [
+    ['sign-up', 'login'],
+    ['article', 'news: Hot News'],
+    ['news comments', 'news: Hot News'],
+    ['terms dialog', 'favourite club'],
+    ['home drawer', 'tab shell: Home'],
+  ]
+  for (const [from, beneath] of pops) {
+    test(`from ${from} to ${beneath}`, async ({ app }) => {
+      await reach(app, row(from))
+      await app.run(() => history.back())
+      await atRest(app)
+      await expectShown(app, row(beneath).shows)
+      await expectGone(app, row(from).shows)
+    })
+  }
+})
+
+const topBackground = () => {
+  const page = [...document.querySelectorAll('[data-kind="page"]:not([inert])')].at(-1)
+  return page ? getComputedStyle(page).backgroundColor : 'no page'
+}
+
+test('the dark choice survives a reload', async ({ app }) => {
+  await walk(app, row('home drawer'))
+  await tap(app, { role: 'switch', name: 'Dark Mode' })
+  await poll('stored choice', () =>
+    app.run(() => localStorage.getItem('CapacitorStorage.setIsDark')),
+  ).toBe('true')
+  await app.reload()
+  await poll('splash background', () => app.run(topBackground)).toBe('rgb(28, 28, 30)')
+  await expectShown(app, heading('Hi, Welcome Back! 👋', { within: 'page' }), 12_000)
+  await atRest(app)
+  expect(await app.run(topBackground), 'login background').toBe('rgb(28, 28, 30)')
+})
+
+/**
+ * Arms the news pager: the first time a slide is seen under way, it is stopped on the page
+ * between (as a finger does). `stoppedAt` then says where it was, in pages.
+ */
+function stopNextSlide() {
+  const page = [...document.querySelectorAll('[data-kind="page"]:not([inert])')].at(-1)
+  const pager = page?.querySelector('[role="tabpanel"]')?.parentElement
+  const record = window as unknown as { stoppedAt?: number | string }
+  if (!pager) return void (record.stoppedAt = 'no news pager')
+  const onScroll = () => {
+    const at = pager.scrollLeft / pager.clientWidth
+    if (at < 0.05) return
+    pager.removeEventListener('scroll', onScroll)
+    if (at > 1.95) return void (record.stoppedAt = `the slide was at ${at.toFixed(2)} pages`)
+    pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' })
+    record.stoppedAt = at
+  }
+  pager.addEventListener('scroll', onScroll)
+}
+
+/** The news page's tabs and pager: which page is at rest, which tab is selected. */
+function pagerState() {
+  const page = [...document.querySelectorAll('[data-kind="page"]:not([inert])')].at(-1)!
+  const panels = [...page.querySelectorAll<HTMLElement>('[role="tabpanel"]')]
+  const pager = panels[0].parentElement!
+  const index = Math.round(pager.scrollLeft / pager.clientWidth)
+  const label = (element: Element) => element.textContent?.trim() ?? ''
+  const tabs = [...page.querySelectorAll('[role="tab"]')]
+  return {
+    atRest: label(tabs[index]),
+    selected: tabs.filter((tab) => tab.getAttribute('aria-selected') === 'true').map(label),
+    atRestInert: panels[index].inert,
+  }
+}
+
+test('a news slide stopped midway ends on the page at rest, selected and usable', async ({
+  app,
+}) => {
+  await walk(app, row('news: Hot News'))
+  await app.run(stopNextSlide)
+  await tap(app, tab('Transfer News', { within: 'document' }))
+  const stoppedAt = () =>
+    app.run(() => (window as unknown as { stoppedAt?: number | string }).stoppedAt ?? null)
+  await poll('the slide under way', stoppedAt).not.toBeNull()
+  const at = await stoppedAt()
+  expect(typeof at, `stopped mid-slide (${at})`).toBe('number')
+  // An engine without `scrollend` ends a scroll once no scroll event came for a while.
+  await atRest(app)
+  await sleep(400)
+  await atRest(app)
+  const state = await app.run(pagerState)
+  expect(state.selected, `the selected tab, with ${state.atRest} at rest`).toEqual([state.atRest])
+  expect(state.atRestInert, `${state.atRest} takes taps`).toBe(false)
+  const panel = await app.locate(() => {
+    const page = [...document.querySelectorAll('[data-kind="page"]:not([inert])')].at(-1)!
+    const pager = page.querySelector('[role="tabpanel"]')!.parentElement!
+    const index = Math.round(pager.scrollLeft / pager.clientWidth)
+    return page.querySelectorAll('[role="tabpanel"]')[index] ?? 'no panel at rest'
+  })
+  if (typeof panel === 'string') throw new Error(panel)
+  await tap(app, button('More', { first: true }), panel)
+  await atRest(app)
+  await expectShown(app, heading(pattern('^Champions League'), { within: 'page' }))
+})
+
+/** A road past most of the app's images: login, home, a player, the news and an article. */
+async function imagesRoad(app: EnginePage, firstVisit: boolean) {
+  await walk(app, row('player profile'), { firstVisit })
+  await app.run(() => history.back())
+  await step(app, { tap: button('Open menu') })
+  await step(app, { tap: button('News Publiser') })
+  await step(app, { tap: button('More', { first: true }) })
+  await atRest(app)
+  await expectShown(app, row('article').shows)
+}
+
+test.describe('each image is requested once', () => {
+  test('on a first visit', async ({ app }) => {
+    await imagesRoad(app, true)
+    expect(await app.run(repeatedImages)).toEqual([])
+  })
+
+  test('with the offline worker in charge', async ({ app }) => {
+    await freshApp(app)
+    await app.run(() => navigator.serviceWorker.ready.then(() => undefined))
+    await imagesRoad(app, false)
+    expect(await app.run(() => !!navigator.serviceWorker.controller), 'worker in charge').toBe(true)
+    expect(await app.run(repeatedImages)).toEqual([])
+  })
+})

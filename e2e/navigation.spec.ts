@@ -1,0 +1,261 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { settle } from './checks'
+import { openFromDrawer, openLogin, openShell, topLayer, topPage } from './support'
+
+const pageRoutes = (page: Page) =>
+  page
+    .locator('[data-kind="page"]:not([data-leaving])')
+    .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')))
+
+/**
+ * Taps the control once it is at rest, then the same spot again after each gap (ms from the
+ * tap before). The taps are made in the page, on what the browser finds at that spot (as it
+ * does for a finger), so that the driver's round trips do not stretch the gaps.
+ */
+async function tapsAt(page: Page, control: Locator, gaps: number[], { rested = true } = {}) {
+  if (rested) await settle(page)
+  const box = (await control.boundingBox())!
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await page.evaluate(
+    async ({ x, y, gaps }) => {
+      const tap = () => {
+        const target = document.elementFromPoint(x, y)
+        if (!target) return
+        const where = { bubbles: true, cancelable: true, clientX: x, clientY: y, detail: 1 }
+        const touch = { ...where, pointerType: 'touch', isPrimary: true }
+        target.dispatchEvent(new PointerEvent('pointerdown', touch))
+        target.dispatchEvent(new PointerEvent('pointerup', touch))
+        target.dispatchEvent(new MouseEvent('click', where))
+      }
+      tap()
+      for (const gap of gaps) {
+        await new Promise((resolve) => setTimeout(resolve, gap))
+        tap()
+      }
+    },
+    { ...at, gaps },
+  )
+  if (rested) await settle(page)
+}
+
+test.describe('a tap is taken by a screen at rest only', () => {
+  // Gaps between taps while the first tap's screen is still coming (a slide lasts 260 ms).
+  for (const gap of [0, 40, 120]) {
+    test(`login's "Sign Up" twice, ${gap} ms apart, lands on sign-up`, async ({ page }) => {
+      await openLogin(page)
+      await tapsAt(page, topPage(page).getByRole('button', { name: 'Sign Up' }), [gap])
+      expect(await pageRoutes(page)).toEqual(['/login', '/signup'])
+    })
+  }
+
+  test('"Send" three times lands on verify code', async ({ page }) => {
+    await openLogin(page)
+    await topPage(page).getByRole('button', { name: 'Forgot Password' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/forgotpassword')
+    await tapsAt(page, topPage(page).getByRole('button', { name: 'Send' }), [30, 60])
+    expect(await pageRoutes(page)).toEqual(['/login', '/forgotpassword', '/verifycode'])
+  })
+
+  test('the app bar’s Back twice pops one screen', async ({ page }) => {
+    await openLogin(page)
+    await topPage(page).getByRole('button', { name: 'Forgot Password' }).click()
+    await settle(page)
+    await topPage(page).getByRole('button', { name: 'Send' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/verifycode')
+    await tapsAt(page, topPage(page).getByRole('button', { name: 'Back' }), [40])
+    expect(await pageRoutes(page)).toEqual(['/login', '/forgotpassword'])
+  })
+
+  test('"Comments" twice opens the sheet and leaves it open', async ({ page }) => {
+    await openFromDrawer(page, 'News Publiser')
+    const comments = topPage(page).getByRole('button', { name: 'Comments' }).first()
+    await tapsAt(page, comments, [60])
+    await expect(page.getByRole('dialog', { name: 'Comment' })).toBeVisible()
+    await expect(topLayer(page)).toHaveAttribute('data-kind', 'sheet')
+  })
+
+  test('the back key pops one screen per press while screens move', async ({ page }) => {
+    await openLogin(page)
+    await topPage(page).getByRole('button', { name: 'Forgot Password' }).click()
+    await settle(page)
+    await topPage(page).getByRole('button', { name: 'Send' }).click()
+    await page.goBack()
+    await page.goBack()
+    await settle(page)
+    expect(await pageRoutes(page)).toEqual(['/login'])
+  })
+
+  test.describe('with reduced motion', () => {
+    test.use({ reducedMotion: 'reduce' })
+
+    test('a screen is at rest as soon as it shows', async ({ page }) => {
+      await openLogin(page)
+      await topPage(page).getByRole('button', { name: 'Sign Up' }).click()
+      const login = topPage(page).getByRole('button', { name: 'Login' })
+      await expect(login).toBeVisible()
+      await tapsAt(page, login, [], { rested: false })
+      await expect.poll(() => pageRoutes(page)).toEqual(['/login', '/signup', '/login'])
+    })
+  })
+})
+
+test.describe('a screen whose code cannot be fetched', () => {
+  const pageErrors = (page: Page) => {
+    const errors: Error[] = []
+    page.on('pageerror', (error) => errors.push(error))
+    return errors
+  }
+
+  /** Fails the requests of the files named, until the returned call. */
+  async function block(page: Page, names: string[]) {
+    let blocked = true
+    for (const name of names) {
+      await page.route(`**/assets/${name}-*`, (request) =>
+        blocked ? request.abort('internetdisconnected') : request.continue(),
+      )
+    }
+    return () => {
+      blocked = false
+    }
+  }
+
+  test('leaves login usable offline, and opens once the network is back', async ({
+    page,
+    context,
+  }) => {
+    const errors = pageErrors(page)
+    const unblock = await block(page, ['signup', 'Page'])
+    await openLogin(page)
+    await context.setOffline(true)
+    const signUp = topPage(page).getByRole('button', { name: 'Sign Up' })
+    await signUp.click()
+    await page.waitForTimeout(300)
+    await expect(page.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeVisible()
+    const email = topPage(page).getByRole('textbox', { name: 'Email' })
+    await email.fill('ada@example.com')
+    await expect(email).toHaveValue('ada@example.com')
+
+    await context.setOffline(false)
+    unblock()
+    await signUp.click()
+    await expect(topPage(page).getByRole('heading', { name: 'Create account' })).toBeVisible()
+    await expect(topPage(page).getByRole('button', { name: 'Continue with Email' })).toHaveCSS(
+      'background-color',
+      'rgb(23, 48, 45)',
+    )
+    await page.goBack()
+    await expect(email).toHaveValue('ada@example.com')
+    expect(errors).toEqual([])
+  })
+
+  test('the date picker: the form stays as typed, and the picker opens on the next tap', async ({
+    page,
+    context,
+  }) => {
+    const errors = pageErrors(page)
+    const unblock = await block(page, ['birthDatePicker'])
+    await openShell(page)
+    await topPage(page).getByRole('button', { name: 'Register', exact: true }).click()
+    const firstName = topPage(page).getByRole('textbox', { name: 'First Name' })
+    await firstName.fill('Ada')
+    await context.setOffline(true)
+    const date = topPage(page).getByRole('textbox', { name: 'Date of Birth' })
+    await date.click()
+    await page.waitForTimeout(300)
+    await expect(page.getByRole('dialog', { name: 'Select date' })).toHaveCount(0)
+    await expect(firstName).toHaveValue('Ada')
+
+    await context.setOffline(false)
+    unblock()
+    await date.click()
+    await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible()
+    expect(errors).toEqual([])
+  })
+
+  test('the tab shell comes with its Home tab’s code, or not at all', async ({ page }) => {
+    const errors = pageErrors(page)
+    const unblock = await block(page, ['home'])
+    await openLogin(page)
+    const enter = topPage(page).getByRole('button', { name: 'Continue with Email' })
+    await enter.click()
+    await page.waitForTimeout(300)
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login')
+    unblock()
+    await enter.click()
+    await expect(topPage(page).getByRole('heading', { name: 'Vennaro' })).toBeVisible()
+    expect(errors).toEqual([])
+  })
+
+  test('whatever a screen throws, the rest of the app lives on', async ({ page }) => {
+    const errors: string[] = []
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()))
+    // The sign-up screen's code, replaced by code that throws as it draws.
+    await page.route('**/assets/signup-*.js', (request) =>
+      request.fulfill({
+        contentType: 'text/javascript',
+        body: 'export default function Signup() { throw new Error("broken screen") }',
+      }),
+    )
+    await openLogin(page)
+    await topPage(page).getByRole('button', { name: 'Sign Up' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', '/signup')
+    await expect.poll(() => errors.some((text) => text.includes('broken screen'))).toBe(true)
+    await page.goBack()
+    await expect(page.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeVisible()
+    await topPage(page).getByRole('button', { name: 'Forgot Password' }).click()
+    await expect(topPage(page).getByRole('button', { name: 'Send' })).toBeVisible()
+  })
+})
+
+test.describe('the back key at any depth', () => {
+  test.use({ reducedMotion: 'reduce' })
+
+  /** The routes of the pages drawn, bottom to top. */
+  const stackNow = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-kind="page"]:not([data-leaving])')].map((layer) =>
+        layer.getAttribute('data-route'),
+      ),
+    )
+
+  test('200 pushes, then each back pops one; back leaves the app only at the root', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000)
+    await openLogin(page)
+    const pushes = 200
+    // Login's "Sign Up", then sign-up's "Login", and so on: each a push of a new page, each
+    // tapped once the page before is drawn (in the page: 200 driver round trips take long).
+    await page.evaluate(async (pushes) => {
+      const top = () => [...document.querySelectorAll('[data-kind="page"]')].at(-1)!
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+      for (let i = 0; i < pushes; i += 1) {
+        const [name, next] = i % 2 === 0 ? ['Sign Up', '/signup'] : ['Login', '/login']
+        const button = [...top().querySelectorAll('button')].find(
+          (b) => b.textContent?.trim() === name,
+        )!
+        button.click()
+        while (top().getAttribute('data-route') !== next || document.querySelector('[data-moving]'))
+          await frame()
+      }
+    }, pushes)
+    expect(await stackNow(page)).toHaveLength(pushes + 1)
+    // Each back through the browser's history, once the pop before it is drawn.
+    const wrong = await page.evaluate(async (pushes) => {
+      const layers = () => document.querySelectorAll('[data-kind="page"]:not([data-leaving])')
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+      for (let depth = pushes; depth > 0; depth -= 1) {
+        history.back()
+        const since = performance.now()
+        while (layers().length > depth && performance.now() - since < 5000) await frame()
+        const top = layers()[layers().length - 1].getAttribute('data-route')
+        const expected = depth % 2 === 0 ? '/signup' : '/login'
+        if (layers().length !== depth || top !== expected) return `${layers().length} ${top}`
+      }
+      return null
+    }, pushes)
+    expect(wrong).toBeNull()
+    await page.goBack()
+    expect(page.url()).toBe('about:blank')
+  })
+})

@@ -1,0 +1,77 @@
+import { startTransition, useCallback, useEffect, useState } from 'react'
+import type { NavigatorCore } from './navigator'
+import type { PageRoute, Route } from './stack'
+
+/** exit: slides away above the new top; under: stays beneath the page coming in. */
+export type LeavingMode = 'exit' | 'under'
+
+export interface Leaving {
+  route: PageRoute
+  mode: LeavingMode
+}
+
+const prefersReducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+
+/** Longest a page is kept for its slide, should its animation never report its end. */
+const slideLimit = 1000
+
+/** How the top page of `before` left the stack on the way to `after`, if it did. */
+function leavingPage(before: readonly Route[], after: readonly Route[]): Leaving | null {
+  const oldTop = before[before.length - 1]
+  if (oldTop.kind !== 'page' || after.some((r) => r.key === oldTop.key)) return null
+  // Popped: the old top slides away. Replaced or cleared: it stays under the new page.
+  const popped = after.length < before.length && after.every((r, i) => before[i] === r)
+  return { route: oldTop, mode: popped ? 'exit' : 'under' }
+}
+
+/**
+ * The stack as the renderer draws it, with the pages that have left it and are still drawn for
+ * their slide: the same route, mounted as it was (scroll positions and field values included),
+ * inert and hidden from screen readers, until its animation ends.
+ *
+ * A change is drawn in a transition, which React spreads over several frames: a push or pop
+ * never holds the screen in one long frame, even for a large page. The navigator itself (and
+ * the history) changes at once.
+ */
+export function useDrawnStack(navigator: NavigatorCore) {
+  const [drawn, setDrawn] = useState(() => ({
+    routes: navigator.getStack().routes,
+    leaving: [] as readonly Leaving[],
+  }))
+
+  useEffect(() => {
+    let before = navigator.getStack().routes
+    const follow = () => {
+      const after = navigator.getStack().routes
+      const left = before === after ? null : leavingPage(before, after)
+      before = after
+      const slides = left && !prefersReducedMotion()
+      startTransition(() =>
+        setDrawn((current) => ({
+          routes: after,
+          leaving: slides ? [...current.leaving, left] : current.leaving,
+        })),
+      )
+    }
+    follow()
+    return navigator.subscribe(follow)
+  }, [navigator])
+
+  // A leaving page is let go when its slide ends (or, failing that, after the limit).
+  const { leaving } = drawn
+  useEffect(() => {
+    if (leaving.length === 0) return
+    const timer = setTimeout(() => setDrawn((current) => ({ ...current, leaving: [] })), slideLimit)
+    return () => clearTimeout(timer)
+  }, [leaving])
+
+  const done = useCallback(
+    (key: number) =>
+      setDrawn((current) => ({
+        ...current,
+        leaving: current.leaving.filter((l) => l.route.key !== key),
+      })),
+    [],
+  )
+  return { ...drawn, done }
+}
