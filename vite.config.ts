@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
 import { VitePWA } from 'vite-plugin-pwa'
 import { cspMetaTag, linkSonnerStyles } from './scripts/build/csp.ts'
+import { hashedName } from './scripts/build/hashedName.mjs'
+import { precompress } from './scripts/build/precompress.ts'
 import { metaContentSecurityPolicy, securityHeaders } from './scripts/securityHeaders.mjs'
 
 export default defineConfig({
@@ -50,13 +52,24 @@ export default defineConfig({
         globPatterns: ['**/*.{html,js,css,woff2,png,jpg,svg,webmanifest}'],
         // Only the build's hashed files go by name; the images of public/assets keep their
         // names across versions, so they are precached by content.
-        dontCacheBustURLsMatching: /-[\w-]{8}\.(?:js|css|woff2)$/,
-        navigateFallback: 'index.html',
+        dontCacheBustURLsMatching: hashedName,
+        // A page of the app's scope that is not one of its files (a nested path, say) goes to the
+        // start URL. Answering it with index.html instead would resolve the page's relative
+        // ./assets/ links under that path.
+        navigateFallback: null,
+        runtimeCaching: [
+          {
+            urlPattern: ({ request }) => request.mode === 'navigate',
+            handler: async () => Response.redirect(new URL('./', location.href).href, 302),
+          },
+        ],
         cleanupOutdatedCaches: true,
         skipWaiting: false,
         clientsClaim: false,
       },
     }),
+    // After the worker, so that sw.js is compressed too.
+    precompress(),
   ],
   build: { target: 'es2022', assetsInlineLimit: 0 },
   server: { port: Number(process.env.PORT ?? 5173) },

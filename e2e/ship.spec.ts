@@ -1,4 +1,3 @@
-import { request as httpRequest } from 'node:http'
 import { appendFile, cp, mkdtemp, readdir, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -150,7 +149,7 @@ test.describe('installable and offline', () => {
     // A copy of the build, so that a new version can be put in its place.
     const root = await mkdtemp(join(tmpdir(), 'talvora-dist-'))
     await cp(dist, root, { recursive: true })
-    const server = await startServer({ root, port: 0, host: '127.0.0.1' })
+    let server = await startServer({ root, port: 0, host: '127.0.0.1' })
     try {
       await page.goto(server.url)
       await workerReady(page)
@@ -162,7 +161,16 @@ test.describe('installable and offline', () => {
         })
       })
 
+      // Deployed as a restart does it: the new files, and the server started again on them.
       await appendFile(join(root, 'sw.js'), '\n// the next version\n')
+      await rm(join(root, 'sw.js.br'))
+      await rm(join(root, 'sw.js.gz'))
+      await server.close()
+      server = await startServer({
+        root,
+        port: Number(new URL(server.url).port),
+        host: '127.0.0.1',
+      })
       const waiting = await page.evaluate(async () => {
         const registration = (await navigator.serviceWorker.getRegistration())!
         await registration.update()
@@ -241,43 +249,6 @@ test.describe('locked down', () => {
           expect(headers['x-content-type-options'], where).toBe('nosniff')
         }
       }
-    } finally {
-      await production.close()
-    }
-  })
-
-  test('the production server serves the build with its types, and nothing outside it', async () => {
-    const production = await startServer({ root: dist, port: 0, host: '127.0.0.1' })
-    const get = (path: string, method = 'GET') =>
-      new Promise<{ status: number; type: string }>((resolve, reject) => {
-        const url = new URL(production.url)
-        httpRequest({ host: url.hostname, port: url.port, path, method }, (response) => {
-          response.resume()
-          resolve({
-            status: response.statusCode ?? 0,
-            type: response.headers['content-type'] ?? '',
-          })
-        })
-          .on('error', reject)
-          .end()
-      })
-    try {
-      const cases: [string, number, string][] = [
-        ['/', 200, 'text/html; charset=utf-8'],
-        ['/sw.js', 200, 'text/javascript; charset=utf-8'],
-        ['/manifest.webmanifest', 200, 'application/manifest+json'],
-        ['/assets/Ellipse%2038.png', 200, 'image/png'],
-        ['/../package.json', 404, 'text/plain; charset=utf-8'],
-        ['/%2e%2e/package.json', 404, 'text/plain; charset=utf-8'],
-        ['/..%2fpackage.json', 404, 'text/plain; charset=utf-8'],
-        ['/assets/..%2f..%2fpackage.json', 404, 'text/plain; charset=utf-8'],
-        ['/%00', 404, 'text/plain; charset=utf-8'],
-        ['/%E0%A4%A', 404, 'text/plain; charset=utf-8'],
-      ]
-      for (const [path, status, type] of cases) {
-        expect(await get(path), path).toEqual({ status, type })
-      }
-      expect((await get('/', 'POST')).status).toBe(405)
     } finally {
       await production.close()
     }

@@ -29,6 +29,9 @@ const screenNames = new Set([
   'contactus',
 ])
 
+/** Glyphs under the names of the icon set they come from (scripts/assets/symbols.mjs). */
+const vendored = new Set([join('src', 'ui', 'icons')])
+
 const camelCase = /^[a-z][a-zA-Z0-9]*$/
 const pascalCase = /^[A-Z][a-zA-Z0-9]*$/
 const kinds = ['.module.css', '.test.tsx', '.test.ts', '.generated.ts', '.tsx', '.ts', '.css']
@@ -42,6 +45,7 @@ function fileNameProblems(root, dir = root) {
     const path = join(dir, entry.name)
     const shown = relative(root, path)
     if (entry.isDirectory()) {
+      if (vendored.has(path)) continue
       if (!camelCase.test(entry.name)) problems.push(`${shown}/: folders are camelCase`)
       problems.push(...fileNameProblems(root, path))
       continue

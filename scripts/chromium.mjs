@@ -1,10 +1,24 @@
-// Finds a Chromium for the browser tests, the screenshot gallery and the benchmarks, without
-// any download at run time: CHROME_PATH, then a chromium or google-chrome on PATH, then (Linux
-// x64) the Chromium shipped inside the @sparticuz/chromium npm package.
-import { accessSync, constants } from 'node:fs'
+// Finds a Chromium for the browser tests, the screenshot gallery and the benchmarks: CHROME_PATH,
+// then a chromium or google-chrome on PATH, then (Linux x64) the Chromium shipped inside the
+// @sparticuz/chromium npm package. That package is no dependency of the app: on first use it is
+// fetched from the npm registry into a cache folder outside node_modules, and kept there.
+import { execFileSync } from 'node:child_process'
+import { accessSync, constants, existsSync, mkdirSync, renameSync, rmSync } from 'node:fs'
+import { homedir } from 'node:os'
 import { delimiter, join } from 'node:path'
+import { pathToFileURL } from 'node:url'
 
 const namesOnPath = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
+
+const packaged = { name: '@sparticuz/chromium', version: '147.0.0' }
+const cacheDir =
+  process.env.TALVORA_CHROMIUM_CACHE ??
+  join(
+    process.env.XDG_CACHE_HOME ?? join(homedir(), '.cache'),
+    'talvora',
+    `sparticuz-chromium-${packaged.version}`,
+  )
+const entry = join(cacheDir, 'node_modules', packaged.name, 'build', 'esm', 'index.js')
 
 function onPath(name) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -19,6 +33,39 @@ function onPath(name) {
   return null
 }
 
+/** Installs the packaged Chromium into the cache folder once; a racing process's copy wins. */
+function fetchPackaged() {
+  if (existsSync(entry)) return
+  console.error(`No Chromium found: fetching ${packaged.name} into ${cacheDir} (once)`)
+  const work = `${cacheDir}.${process.pid}`
+  mkdirSync(work, { recursive: true })
+  try {
+    const spec = `${packaged.name}@${packaged.version}`
+    const flags = ['--no-save', '--no-audit', '--no-fund', '--loglevel', 'error']
+    execFileSync('npm', ['install', '--prefix', work, ...flags, spec], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    })
+    renameSync(work, cacheDir)
+  } catch (error) {
+    if (!existsSync(entry)) throw error
+  } finally {
+    rmSync(work, { recursive: true, force: true })
+  }
+}
+
+/** The Chromium inside @sparticuz/chromium (fetched into the cache folder on first use). */
+export async function packagedChromium() {
+  try {
+    const { default: chromium } = await import(packaged.name)
+    return await chromium.executablePath()
+  } catch {
+    // not installed with the project: the cached copy
+  }
+  fetchPackaged()
+  const { default: chromium } = await import(pathToFileURL(entry).href)
+  return await chromium.executablePath()
+}
+
 /** @returns {Promise<string>} the full path of a Chromium executable */
 export async function findChromium() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH
@@ -28,10 +75,9 @@ export async function findChromium() {
   }
   if (process.platform === 'linux' && process.arch === 'x64') {
     try {
-      const { default: chromium } = await import('@sparticuz/chromium')
-      return await chromium.executablePath()
+      return await packagedChromium()
     } catch (error) {
-      throw new Error('No Chromium found, and @sparticuz/chromium failed', { cause: error })
+      throw new Error(`No Chromium found, and ${packaged.name} failed`, { cause: error })
     }
   }
   throw new Error('No Chromium found: set CHROME_PATH, or put chromium on PATH')

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import ArrowBackIos from '@material-symbols/svg-400/rounded/arrow_back_ios.svg?react'
+import ArrowBackIos from './icons/rounded/arrow_back_ios.svg?react'
 import { useNavigator } from '../platform/navigation'
 import { AssetImage } from './AssetImage'
 import { IconButton } from './Button'

@@ -1,4 +1,4 @@
-import Check from '@material-symbols/svg-400/rounded/check.svg?react'
+import Check from './icons/rounded/check.svg?react'
 import { Icon } from './Icon'
 import styles from './CircularCheckbox.module.css'
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import Close from '@material-symbols/svg-400/rounded/close.svg?react'
+import Close from './icons/rounded/close.svg?react'
 import type { Overlay } from '../platform/navigation'
 import { IconButton } from './Button'
 import { Icon } from './Icon'

@@ -2,7 +2,10 @@ import type { ComponentType, SVGProps } from 'react'
 
 export type SvgComponent = ComponentType<SVGProps<SVGSVGElement>>
 
-/** A Material Symbols glyph (imported as `...svg?react`), drawn in `color` at `size` px. */
+/**
+ * A Material Symbols glyph (from ./icons, imported as `...svg?react`), drawn in `color` at
+ * `size` px.
+ */
 export function Icon({
   svg: Svg,
   size = 24,

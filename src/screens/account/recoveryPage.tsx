@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react'
-import ArrowBackIosNew from '@material-symbols/svg-400/rounded/arrow_back_ios_new.svg?react'
+import ArrowBackIosNew from '../../ui/icons/rounded/arrow_back_ios_new.svg?react'
 import { AppBar, BackButton } from '../../ui/AppBar'
 import { FilledButton } from '../../ui/Button'
 import { Icon } from '../../ui/Icon'

@@ -1,5 +1,5 @@
 import { useId } from 'react'
-import ArrowForwardIos from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg?react'
+import ArrowForwardIos from '../../ui/icons/outlined/arrow_forward_ios.svg?react'
 import type { Overlay } from '../../platform/navigation'
 import { AssetImage } from '../../ui/AssetImage'
 import type { AssetName } from '../../ui/assets'

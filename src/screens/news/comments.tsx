@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import Close from '@material-symbols/svg-400/rounded/close.svg?react'
+import Close from '../../ui/icons/rounded/close.svg?react'
 import type { Overlay } from '../../platform/navigation'
 import { useNotifire } from '../../theme/useNotifire'
 import { AssetImage } from '../../ui/AssetImage'

@@ -1,5 +1,5 @@
 import { useId, type MouseEvent } from 'react'
-import MoreHoriz from '@material-symbols/svg-400/rounded/more_horiz.svg?react'
+import MoreHoriz from '../../ui/icons/rounded/more_horiz.svg?react'
 import { useOverlay } from '../../platform/navigation'
 import { useNotifire } from '../../theme/useNotifire'
 import { AssetImage } from '../../ui/AssetImage'

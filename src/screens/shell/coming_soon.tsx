@@ -1,4 +1,4 @@
-import RocketLaunch from '@material-symbols/svg-400/rounded/rocket_launch-fill.svg?react'
+import RocketLaunch from '../../ui/icons/rounded/rocket_launch-fill.svg?react'
 import { useNotifire } from '../../theme/useNotifire'
 import { AppBar, ImageBackButton } from '../../ui/AppBar'
 import { Icon } from '../../ui/Icon'

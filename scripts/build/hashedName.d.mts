@@ -1,0 +1,1 @@
+export const hashedName: RegExp
