@@ -1,8 +1,8 @@
-import { defineConfig, devices } from '@playwright/test'
-import { chromiumArgs, findChromium } from './scripts/chromium.mjs'
+import { defineConfig } from '@playwright/test'
+import { desktop, launchOptions, phone, phoneOfSize, phoneSizes } from './e2e/driver/phone'
+import { devServer, productionServer } from './e2e/driver/servers'
 
 const port = Number(process.env.E2E_PORT ?? 4310)
-const baseURL = `http://localhost:${port}`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -10,28 +10,32 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   timeout: 30_000,
   expect: { timeout: 5_000 },
   use: {
-    ...devices['Pixel 7'],
-    // The phone every test runs on: 390 x 844, touch, three device pixels per CSS pixel.
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    baseURL,
+    ...phone,
+    baseURL: `http://localhost:${port}`,
     serviceWorkers: 'block',
-    launchOptions: { executablePath: await findChromium(), args: chromiumArgs },
+    launchOptions: await launchOptions(),
     trace: 'retain-on-failure',
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    // The production build, as a phone gets it.
-    command: `npx vite build --logLevel warn && npx vite preview --port ${port} --strictPort`,
-    url: baseURL,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    stdout: 'ignore',
-  },
+  projects: [
+    { name: 'phone', testIgnore: ['sizes.spec.ts', 'dev.spec.ts'] },
+    // The scenes at every phone size, and in the desktop browser's frame.
+    ...phoneSizes.map((size) => ({
+      name: `${size.width}x${size.height}`,
+      testMatch: 'sizes.spec.ts',
+      use: phoneOfSize(size),
+    })),
+    { name: 'desktop', testMatch: 'sizes.spec.ts', use: desktop },
+    // A smoke road on the dev server (`npm start`), whose first loads compile the modules.
+    {
+      name: 'dev server',
+      testMatch: 'dev.spec.ts',
+      timeout: 60_000,
+      use: { baseURL: `http://localhost:${port + 1}` },
+    },
+  ],
+  webServer: [productionServer(port), devServer(port + 1)],
 })

@@ -1,36 +1,6 @@
 import type { Page } from '@playwright/test'
 
-/**
- * Waits until the screen is at rest: for some frames in a row, no transition or animation runs
- * (one that starts late, as a page drawn in a background render slides in, counts too), and
- * nothing scrolls (a pager sliding to a tapped tab scrolls smoothly).
- */
-export async function settle(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const stillFrames = 8
-        let still = 0
-        const onScroll = () => (still = 0)
-        const moving = () =>
-          document
-            .getAnimations()
-            .some(
-              (animation) =>
-                animation.playState === 'running' &&
-                animation.effect?.getTiming().iterations !== Infinity,
-            )
-        document.addEventListener('scroll', onScroll, { capture: true })
-        const frame = () => {
-          still = moving() ? 0 : still + 1
-          if (still < stillFrames) return requestAnimationFrame(frame)
-          document.removeEventListener('scroll', onScroll, { capture: true })
-          resolve()
-        }
-        requestAnimationFrame(frame)
-      }),
-  )
-}
+export { settle } from './driver/settle'
 
 /**
  * Texts on the page on top that the user cannot see whole: cut off by a box that clips without

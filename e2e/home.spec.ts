@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { settle } from './checks'
-import { css, expectBackground, openDrawer, openShell, topPage } from './support'
+import { advance, css, expectBackground, openDrawer, openShell, topPage } from './support'
 
 const strikerRed = 'rgb(255, 77, 77)'
 const toastRed = 'rgb(244, 67, 54)'
@@ -233,10 +233,10 @@ test.describe('the drawer', () => {
     expect(await storedDarkFlag(page)).toBe('true')
 
     await page.reload()
-    await page.clock.fastForward(4000)
+    await advance(page, 'login')
     await expectBackground(page, css.darkBackground)
-    await page.getByRole('button', { name: 'Continue with Email' }).click()
-    await page.getByRole('button', { name: 'Open menu' }).click()
+    await advance(page, 'shell')
+    await advance(page, 'drawer')
     await expect(darkMode).toHaveAttribute('aria-checked', 'true')
     await darkMode.click()
     await expect(menu(page)).toHaveCSS('background-color', css.lightBackground)

@@ -119,6 +119,28 @@ test.describe('a screen whose code cannot be fetched', () => {
     }
   }
 
+  /**
+   * Whether this engine fetches a module again after a failed dynamic import. Older ones keep
+   * the failure until the page reloads: there the screen stays out of reach, the app usable.
+   */
+  async function refetchesFailedImports(page: Page) {
+    let calls = 0
+    await page.route('**/import-probe.js', (request) =>
+      (calls += 1) === 1
+        ? request.abort('internetdisconnected')
+        : request.fulfill({ contentType: 'text/javascript', body: 'export default 1' }),
+    )
+    return page.evaluate(async () => {
+      const load = () => import(/* @vite-ignore */ `${location.origin}/import-probe.js`)
+      await load().catch(() => null)
+      return load().then(
+        () => true,
+        () => false,
+      )
+    })
+  }
+  const retryNote = 'this engine keeps a failed module fetch until the page reloads'
+
   test('leaves login usable offline, and opens once the network is back', async ({
     page,
     context,
@@ -136,6 +158,7 @@ test.describe('a screen whose code cannot be fetched', () => {
     await expect(email).toHaveValue('ada@example.com')
 
     await context.setOffline(false)
+    test.skip(!(await refetchesFailedImports(page)), retryNote)
     unblock()
     await signUp.click()
     await expect(topPage(page).getByRole('heading', { name: 'Create account' })).toBeVisible()
@@ -166,6 +189,7 @@ test.describe('a screen whose code cannot be fetched', () => {
     await expect(firstName).toHaveValue('Ada')
 
     await context.setOffline(false)
+    test.skip(!(await refetchesFailedImports(page)), retryNote)
     unblock()
     await date.click()
     await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible()
@@ -180,6 +204,7 @@ test.describe('a screen whose code cannot be fetched', () => {
     await enter.click()
     await page.waitForTimeout(300)
     await expect(topPage(page)).toHaveAttribute('data-route', '/login')
+    test.skip(!(await refetchesFailedImports(page)), retryNote)
     unblock()
     await enter.click()
     await expect(topPage(page).getByRole('heading', { name: 'Vennaro' })).toBeVisible()

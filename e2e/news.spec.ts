@@ -147,6 +147,7 @@ test.describe('the news cards', () => {
         await articleShown(page)
         await page.goBack()
         await expectSelected(page, name)
+        await settle(page)
       }
     }
   })

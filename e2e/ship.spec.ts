@@ -2,7 +2,7 @@ import { appendFile, cp, mkdtemp, readdir, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { expect, test, type Page } from '@playwright/test'
+import { chromium, expect, test, type Page } from '@playwright/test'
 import { startServer } from '../scripts/production-server.mjs'
 import {
   builtPage,
@@ -11,6 +11,7 @@ import {
   securityHeaders,
 } from '../scripts/securityHeaders.mjs'
 import { settle } from './checks'
+import { launchOptions, phone } from './driver/phone'
 import { scenes, type Scene } from './scenes'
 import { openLogin } from './support'
 
@@ -26,7 +27,25 @@ const workerReady = (page: Page) =>
 test.describe('installable and offline', () => {
   test.use({ serviceWorkers: 'allow' })
 
-  test('is installable: the manifest, its icons and a service worker', async ({ page }) => {
+  test('is installable: the manifest, its icons and a service worker', async ({ baseURL }) => {
+    // A current Chrome counts a throwaway context as incognito, never installable: a profile
+    // on disk, as a phone's browser has.
+    const profile = await mkdtemp(join(tmpdir(), 'talvora-profile-'))
+    const context = await chromium.launchPersistentContext(profile, {
+      ...phone,
+      ...(await launchOptions()),
+      baseURL,
+      serviceWorkers: 'allow',
+    })
+    try {
+      await installable(context.pages()[0] ?? (await context.newPage()))
+    } finally {
+      await context.close()
+      await rm(profile, { recursive: true, force: true })
+    }
+  })
+
+  async function installable(page: Page) {
     await openLogin(page)
     await workerReady(page)
     const cdp = await page.context().newCDPSession(page)
@@ -67,7 +86,7 @@ test.describe('installable and offline', () => {
       }, icon.src)
       expect(size, icon.src).toBe(icon.sizes)
     }
-  })
+  }
 
   test('precaches the app, its fonts and every image', async ({ page }) => {
     await openLogin(page)

@@ -1,4 +1,8 @@
 import { expect, type Page } from '@playwright/test'
+import { begin, perform, topPage, type StartOptions } from './driver/playwright'
+import { button } from './driver/table'
+
+export { advance, openApp, topLayer, topPage, type StartOptions } from './driver/playwright'
 
 /** Palette values as the browser reports them. */
 export const css = {
@@ -11,75 +15,22 @@ export const css = {
   grey: 'rgb(142, 142, 147)',
 } as const
 
-export interface StartOptions {
-  /** Raw values in the platform store before the app starts (e.g. { setIsDark: 'true' }). */
-  stored?: Record<string, string>
-  /** A store that throws on every access. */
-  failingStore?: boolean
-}
-
-/** Opens the app with a controlled clock; the splash is showing. */
-export async function openApp(
-  page: Page,
-  { stored = {}, failingStore = false }: StartOptions = {},
-) {
-  await page.addInitScript(
-    ({ stored, failingStore }) => {
-      if (failingStore) {
-        Object.defineProperty(window, 'localStorage', {
-          get() {
-            throw new DOMException('storage disabled', 'SecurityError')
-          },
-        })
-        return
-      }
-      // Only on the first load of the test: a reload keeps what the app wrote.
-      if (sessionStorage.getItem('e2e-seeded')) return
-      sessionStorage.setItem('e2e-seeded', '1')
-      for (const [key, value] of Object.entries(stored)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, value)
-      }
-    },
-    { stored, failingStore },
-  )
-  await page.clock.install()
-  await page.goto('/')
-  await expect(page.getByText('Talvora', { exact: true })).toBeVisible()
-}
-
 /** From a fresh start to the login screen (the splash lasts four seconds). */
-export async function openLogin(page: Page, options?: StartOptions) {
-  await openApp(page, options)
-  await page.clock.fastForward(4000)
-  await expect(page.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeVisible()
-}
+export const openLogin = (page: Page, options?: StartOptions) => begin(page, 'login', options)
 
 /** From a fresh start into the tab shell, on its Home tab. */
-export async function openShell(page: Page, options?: StartOptions) {
-  await openLogin(page, options)
-  await page.getByRole('button', { name: 'Continue with Email' }).click()
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true')
-}
+export const openShell = (page: Page, options?: StartOptions) => begin(page, 'shell', options)
 
-/** The route on top of the stack, page, dialog, sheet or drawer: the only one taking input. */
-export const topLayer = (page: Page) => page.locator('[data-kind]:not([inert])').last()
-
-/** The page on top of the stack (the only one taking input). */
-export const topPage = (page: Page) => page.locator('[data-kind="page"]:not([inert])').last()
-
-/** The screen background of the page on top. */
-export async function expectBackground(page: Page, colour: string) {
-  await expect(topPage(page)).toHaveCSS('background-color', colour)
-}
-
-/** Opens home's drawer from the tab shell. */
-export async function openDrawer(page: Page, options?: StartOptions) {
-  await openShell(page, options)
-  await page.getByRole('button', { name: 'Open menu' }).click()
-}
+/** From a fresh start to home's drawer, open over the tab shell. */
+export const openDrawer = (page: Page, options?: StartOptions) => begin(page, 'drawer', options)
 
 /** From a fresh start, through the drawer, to the screen of one of its entries. */
 export async function openFromDrawer(page: Page, entry: string, options?: StartOptions) {
   await openDrawer(page, options)
-  await page.getByRole('button', { name: entry }).click()
+  await perform(page, { tap: button(entry) })
+}
+
+/** The screen background of the page on top. */
+export async function expectBackground(page: Page, colour: string) {
+  await expect(topPage(page)).toHaveCSS('background-color', colour)
 }

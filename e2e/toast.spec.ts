@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { advance } from './driver/playwright'
 import { css, openApp, openShell, topPage } from './support'
 
 const noPosition = 'Please select at least one position'
@@ -20,9 +21,17 @@ async function recordViolations(page: Page) {
   return () => page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)
 }
 
-/** The application form with its four fields filled and no position chosen. */
-async function openFilledForm(page: Page) {
-  await openShell(page)
+/**
+ * The application form with its four fields filled and no position chosen, from a fresh start
+ * or from the splash already showing.
+ */
+async function openFilledForm(page: Page, { atSplash = false } = {}) {
+  if (atSplash) {
+    await advance(page, 'login')
+    await advance(page, 'shell')
+  } else {
+    await openShell(page)
+  }
   await page.getByRole('button', { name: 'Register', exact: true }).click()
   for (const [name, value] of [
     ['First Name', 'Yanis'],
@@ -86,8 +95,7 @@ test.describe('toasts', () => {
     await expect(region(page)).toHaveAccessibleName('')
     await expect(page.locator('[aria-live], [role="status"], [role="alert"]')).toHaveCount(1)
 
-    await page.clock.fastForward(4000)
-    await openFilledForm(page)
+    await openFilledForm(page, { atSplash: true })
     const regionBefore = await region(page).elementHandle()
     await page.getByRole('button', { name: 'Striker' }).click()
     await submitButton(page).click()

@@ -53,7 +53,8 @@ function fetchPackaged() {
   }
 }
 
-async function packagedChromium() {
+/** The Chromium inside @sparticuz/chromium (fetched into the cache folder on first use). */
+export async function packagedChromium() {
   try {
     const { default: chromium } = await import(packaged.name)
     return await chromium.executablePath()

@@ -20,6 +20,8 @@ export interface Target {
   within?: 'top' | 'page' | 'document'
   /** The first of several matches (a list of cards). */
   first?: boolean
+  /** Only while selected (a tab). */
+  selected?: boolean
 }
 
 /** One thing a person does, once the screen is at rest. */
@@ -33,17 +35,47 @@ export type Step =
 /** Where every road starts: a fresh app, then the splash's 4 s, then a tap, then a tap. */
 export type Start = 'splash' | 'login' | 'shell' | 'drawer'
 
+/** How a start is reached: from the one before it, the app's clock run on, then its steps. */
+export interface StartRow {
+  from?: Start
+  /** Milliseconds the app's clock runs first (the splash's timer). */
+  after?: number
+  steps: Step[]
+  shows: Target
+}
+
 export interface SceneRow {
   name: string
   start: Start
   steps: Step[]
   /** What shows once the scene is drawn. */
   shows: Target
-  /**
-   * Rows the browser tests skip: extra states kept for the gallery (a typed field, a scrolled
-   * page). The cross-engine suite and the bench take only the main roads.
-   */
-  galleryOnly?: boolean
+  galleryOnly?: false
+}
+
+/** What the gallery also does: states a person reaches by focus, typing or the keyboard. */
+export type GalleryStep =
+  | Step
+  /** Focuses a field without a tap (the ring a keyboard user sees). */
+  | { focus: Target }
+  /** Takes the focus away from a field. */
+  | { blur: Target }
+  /** Types key by key into a field that has the focus. */
+  | { keys: string; into: Target }
+  /** Runs the app's clock on (a timer that hides a typed digit). */
+  | { clock: number }
+  /** Stands in for the on-screen keyboard: its height in px, as the app sees it. */
+  | { keyboard: number }
+
+/**
+ * Extra states kept for the gallery (a typed field, a scrolled page, a small phone). The
+ * browser tests, the cross-engine suite and the bench take only the main rows.
+ */
+export interface GalleryRow extends Omit<SceneRow, 'steps' | 'galleryOnly'> {
+  steps: GalleryStep[]
+  galleryOnly: true
+  /** A screen other than the phone's own (CSS px). */
+  size?: { width: number; height: number }
 }
 
 const target =
@@ -65,18 +97,48 @@ export const tap = (name: string, options?: Omit<Target, 'role' | 'name'>): Step
   tap: button(name, options),
 })
 export const tapTab = (name: string): Step => ({ tap: tab(name, { within: 'document' }) })
-const typeInto = (name: string, text: string): Step => ({ type: textbox(name), text })
+const typeInto = (name: string, text: string, within?: Target['within']): Step => ({
+  type: textbox(name, { within }),
+  text,
+})
+const radio = target('radio')
 
 const pageHeading = (name: Target['name']) => heading(name, { within: 'page' })
 const comingSoon = (title: string) => pageHeading(`${title} Coming Soon`)
-const selectedTab = (name: string) => tab(name, { within: 'document' })
+const selectedTab = (name: string) => tab(name, { within: 'document', selected: true })
+
+export const starts: Record<Start, StartRow> = {
+  splash: { steps: [], shows: img('Talvora logo', { within: 'document' }) },
+  login: { from: 'splash', after: 4000, steps: [], shows: pageHeading('Hi, Welcome Back! 👋') },
+  shell: { from: 'login', steps: [tap('Continue with Email')], shows: selectedTab('Home') },
+  drawer: {
+    from: 'shell',
+    steps: [tap('Open menu')],
+    shows: dialog('Menu', { within: 'document' }),
+  },
+}
 
 const toVerifyCode = [tap('Forgot Password'), tap('Send')]
 const toFavouriteClub = [...toVerifyCode, tap('Done'), tap('Next')]
 const toNews = [tap('News Publiser')]
+const toArticleComments = [...toNews, tap('More', { first: true }), tap('Comments')]
+const fillForm = [
+  typeInto('First Name', 'Yanis'),
+  typeInto('Last Name', 'Haddad'),
+  typeInto('Phone Number', '0550 12 34 56'),
+]
+
+const gallery = (rows: Omit<GalleryRow, 'galleryOnly'>[]): GalleryRow[] =>
+  rows.map((row) => ({ ...row, galleryOnly: true }))
+/** The same state on the two smallest common phones. */
+const onSmallPhones = (row: Omit<GalleryRow, 'galleryOnly'>) =>
+  [
+    { width: 320, height: 568 },
+    { width: 360, height: 640 },
+  ].map((size) => ({ ...row, name: `${row.name} ${size.width}x${size.height}`, size }))
 
 // prettier-ignore
-export const table: SceneRow[] = [
+export const table: (SceneRow | GalleryRow)[] = [
   { name: 'splash', start: 'splash', steps: [], shows: img('Talvora logo', { within: 'document' }) },
   { name: 'login', start: 'login', steps: [], shows: pageHeading('Hi, Welcome Back! 👋') },
   { name: 'sign-up', start: 'login', steps: [tap('Sign Up')], shows: pageHeading('Create account') },
@@ -105,11 +167,40 @@ export const table: SceneRow[] = [
   { name: 'contact us', start: 'drawer', steps: [tap('Contact Us')], shows: pageHeading('Contact Us') },
   { name: 'edit profile', start: 'drawer', steps: [tap('Dorian Pell')], shows: pageHeading('Edit Profile') },
   // Extra states for the gallery.
-  { name: 'sign-up typed', start: 'login', steps: [tap('Sign Up'), typeInto('Email', 'scout@talvora.app')], shows: pageHeading('Create account'), galleryOnly: true },
-  { name: 'home scrolled', start: 'shell', steps: [{ scroll: 420 }], shows: pageHeading('Scouting Day - Next Session'), galleryOnly: true },
-  { name: 'player profile collapsed', start: 'shell', steps: [tap('View'), { scroll: 330 }], shows: pageHeading('Rayan Meddour'), galleryOnly: true },
-  { name: 'application form messages', start: 'shell', steps: [tap('Register'), tap('Submit Application'), { scroll: 0 }], shows: pageHeading('Personal Information'), galleryOnly: true },
+  ...gallery([
+    { name: 'sign-up typed', start: 'login', steps: [tap('Sign Up'), typeInto('Full Name', 'Alex Morgan')], shows: pageHeading('Create account') },
+    { name: 'forgot password focused', start: 'login', steps: [tap('Forgot Password'), { focus: textbox('Email') }], shows: button('Send') },
+    { name: 'forgot password filled', start: 'login', steps: [tap('Forgot Password'), typeInto('Email', 'alex@example.com'), { blur: textbox('Email') }], shows: button('Send') },
+    { name: 'verify code typed', start: 'login', steps: [...toVerifyCode, { keys: '4', into: textbox('Digit 1') }, { clock: 1000 }], shows: textbox('Digit 1') },
+    { name: 'follow league chosen', start: 'login', steps: [...toVerifyCode, tap('Done'), { tap: radio('Serie A') }], shows: pageHeading('Follow League') },
+    { name: 'favourite club chosen', start: 'login', steps: [...toFavouriteClub, { tap: radio('Chelsea') }], shows: pageHeading('Favourite Club') },
+    ...onSmallPhones({ name: 'terms dialog', start: 'login', steps: [...toFavouriteClub, tap('Next')], shows: dialog('Terms of Service', { within: 'document' }) }),
+    { name: 'home scrolled', start: 'shell', steps: [{ scroll: 420 }], shows: pageHeading('Scouting Day - Next Session') },
+    { name: 'player profile collapsed', start: 'shell', steps: [tap('View'), { scroll: 330 }], shows: pageHeading('Rayan Meddour') },
+    { name: 'application form messages', start: 'shell', steps: [tap('Register'), tap('Submit Application'), { scroll: 0 }], shows: pageHeading('Personal Information') },
+    { name: 'application form chips', start: 'shell', steps: [tap('Register'), ...fillForm, tap('Striker'), tap('Central Midfielder'), { scroll: 400 }], shows: pageHeading('Personal Information') },
+    { name: 'application form sent', start: 'shell', steps: [tap('Register'), ...fillForm, { tap: textbox('Date of Birth') }, tap('OK'), tap('Winger'), tap('Submit Application')], shows: pageHeading('Personal Information') },
+    { name: 'application form collapsed', start: 'shell', steps: [tap('Register'), { scroll: 2000 }], shows: pageHeading('Personal Information') },
+    ...onSmallPhones({ name: 'application form collapsed', start: 'shell', steps: [tap('Register'), { scroll: 2000 }], shows: pageHeading('Personal Information') }),
+    { name: 'news comments typed', start: 'drawer', steps: [...toNews, tap('Comments', { first: true }), typeInto('Write Comment...', 'Great game')], shows: dialog('Comment', { within: 'document' }) },
+    { name: 'news: Transfer News 320x568', start: 'drawer', steps: [...toNews, tapTab('Transfer News')], shows: selectedTab('Transfer News'), size: { width: 320, height: 568 } },
+    { name: 'article keyboard', start: 'drawer', steps: [...toNews, tap('More', { first: true }), typeInto('Write Comment...', 'What a finish'), { keyboard: 300 }], shows: pageHeading(pattern('^Champions League')) },
+    { name: 'article comments typed', start: 'drawer', steps: [...toArticleComments, typeInto('Write Comment...', 'Great game')], shows: dialog('Comment', { within: 'document' }) },
+    { name: 'article comments keyboard', start: 'drawer', steps: [...toArticleComments, { focus: textbox('Write Comment...') }, { keyboard: 300 }], shows: dialog('Comment', { within: 'document' }) },
+    { name: 'edit profile typed', start: 'drawer', steps: [tap('Dorian Pell'), typeInto('First Name', 'Dorian'), typeInto('Email Address', 'dorian.pell@example.com'), typeInto('Phone Number', '0812345678'), typeInto('Address', 'Jl. Sudirman 12\nBlock C, floor 3\nJakarta\n10220\nIndonesia\nextra line')], shows: pageHeading('Edit Profile') },
+    { name: 'contact us typed', start: 'drawer', steps: [tap('Contact Us'), typeInto('Full Name', 'Dorian Pell'), typeInto('Feedback', 'Great scouting days.\nMore tournaments, please!')], shows: pageHeading('Contact Us') },
+  ]),
 ]
 
 /** The rows a browser test walks: every scene, without the gallery's extra states. */
-export const mainRows = table.filter((row) => !row.galleryOnly)
+export const mainRows = table.filter((row): row is SceneRow => !row.galleryOnly)
+
+/** The gallery's extra states. */
+export const galleryRows = table.filter((row): row is GalleryRow => !!row.galleryOnly)
+
+/** A row of the table by its name. */
+export function sceneRow(name: string) {
+  const row = table.find((scene) => scene.name === name)
+  if (!row) throw new Error(`no scene "${name}" in the table`)
+  return row
+}

@@ -9,13 +9,13 @@ import {
   tap,
   walk,
 } from '../driver/webdriver'
-import { button, heading, mainRows, pattern, tab, table, type SceneRow } from '../driver/table'
+import { button, heading, mainRows, pattern, tab, type SceneRow } from '../driver/table'
 import { phone, type EnginePage } from './engine'
 import { expect, test } from './fixture'
 import { repeatedImages } from './inPage'
 
 const row = (name: string): SceneRow => {
-  const found = table.find((candidate) => candidate.name === name)
+  const found = mainRows.find((candidate) => candidate.name === name)
   if (!found) throw new Error(`no scene named ${name}`)
   return found
 }

@@ -1,16 +1,20 @@
-// The phone the benchmarks run on: the browser tests' Chromium and viewport, and the CPU and
-// network slow-downs of the Chrome DevTools Protocol.
+// The phone the benchmarks run on: the browser tests' own (e2e/driver: its Chromium, viewport and
+// roads, loaded through Vite's module runner, which reads TypeScript), and the CPU and network
+// slow-downs of the Chrome DevTools Protocol.
+import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
-import { chromiumArgs, findChromium } from '../chromium.mjs'
+import { runnerImport } from 'vite'
 
-export const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/147.0.0.0 Mobile Safari/537.36',
-}
+const nodeEnv = process.env.NODE_ENV
+/** @type {typeof import('../../e2e/driver/index.ts')} */
+export const { module: driver } = await runnerImport(
+  fileURLToPath(new URL('../../e2e/driver/index.ts', import.meta.url)),
+)
+// Vite's runner sets NODE_ENV to development, which the builds of the bench would inherit.
+if (nodeEnv === undefined) delete process.env.NODE_ENV
+else process.env.NODE_ENV = nodeEnv
+
+export const { phone } = driver
 
 /** DevTools' "Slow 4G" preset: 150 ms round trip x 3.75, 1.6 Mbit/s x 0.9 down, 750 kbit/s x 0.9 up. */
 export const slow4G = {
@@ -20,8 +24,7 @@ export const slow4G = {
   uploadThroughput: (750 * 1000 * 0.9) / 8,
 }
 
-export const launchBrowser = async () =>
-  chromium.launch({ executablePath: await findChromium(), args: chromiumArgs })
+export const launchBrowser = async () => chromium.launch(await driver.launchOptions())
 
 /**
  * A fresh phone (its own cache and storage) with one page and a DevTools session on it.

@@ -1,54 +1,56 @@
-// The roads through the app that the measures take, driven the way a person uses the page:
-// controls by role and accessible name. A control that is not there yet means the road is
-// missing (RoadMissing), not that the app is broken.
+// The roads through the app that the measures take, from the scenes table and its driver
+// (e2e/driver), driven the way a person uses the page: controls by role and accessible name. A
+// control that is not there yet means the road is missing (RoadMissing), not that the app is
+// broken.
+import { driver } from './phone.mjs'
 import { RoadMissing } from './rows.mjs'
 
+const { advance, begin, locate, settle, stackLayers, StepFailed } = driver
 const findTimeout = 5_000
 const routeTimeout = 30_000
+/** The page's own clock: the measures time real frames and timers. */
+const real = (url) => ({ url, realClock: true, timeout: findTimeout })
+
+/** A road of the driver; a control it does not find makes the road missing. */
+async function road(page, take) {
+  try {
+    await take()
+  } catch (error) {
+    throw error instanceof StepFailed ? new RoadMissing(error.what) : error
+  }
+  await settle(page)
+}
 
 /** The layer taking input: the last route of the stack that is not leaving. */
-export const topLayer = (page) => page.locator('[data-kind]:not([data-leaving])').last()
+export const { topLayer } = driver
 
 /** Pages and routes on the stack, and the name of the route on top. */
 export const stackState = (page) =>
-  page.evaluate(() => {
-    const layers = [...document.querySelectorAll('[data-kind]:not([data-leaving])')]
+  page.evaluate((selector) => {
+    const layers = [...document.querySelectorAll(selector)]
     return {
       pages: layers.filter((layer) => layer.getAttribute('data-kind') === 'page').length,
       routes: layers.length,
       top: layers.at(-1)?.getAttribute('data-route') ?? '',
     }
-  })
+  }, stackLayers)
 
-/** Waits until the route on top matches, and its transition is over. */
+/** Waits until the route on top matches, and the screen is at rest. */
 export async function waitForTop(page, match, timeout = routeTimeout) {
   await page.waitForFunction(
-    (source) => {
-      const layers = document.querySelectorAll('[data-kind]:not([data-leaving])')
-      const top = layers[layers.length - 1]?.getAttribute('data-route') ?? ''
+    ([source, selector]) => {
+      const top = [...document.querySelectorAll(selector)].at(-1)?.getAttribute('data-route') ?? ''
       return new RegExp(source).test(top)
     },
-    match.source,
+    [match.source, stackLayers],
     { timeout, polling: 50 },
   )
-  await settled(page)
+  await settle(page)
 }
-
-/** Waits until no page transition is running and no leaving page is left. */
-export const settled = (page) =>
-  page.waitForFunction(
-    () =>
-      !document.querySelector('[data-leaving]') &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || !a.effect?.target?.matches?.('[data-kind]')),
-    undefined,
-    { timeout: routeTimeout, polling: 50 },
-  )
 
 /** A control of the route on top; RoadMissing when the page does not have it. */
 export const control = (page, role, name, what) =>
-  find(topLayer(page).getByRole(role, { name, exact: true }).first(), what)
+  find(locate(page, { role, name, first: true }), what)
 
 /** The first visible match of a locator; RoadMissing when there is none. */
 export async function find(locator, what) {
@@ -66,18 +68,15 @@ async function go(page, role, name, what, route) {
   await waitForTop(page, route)
 }
 
-export async function openLogin(page, url) {
-  await page.goto(url)
-  await waitForTop(page, /^\/login$/)
-}
+export const openLogin = (page, url) => road(page, () => begin(page, 'login', real(url)))
 
-export async function openShell(page, url) {
-  await openLogin(page, url)
-  await go(page, 'button', 'Continue with Email', 'login "Continue with Email"', /^\/tabbar$/)
-  await control(page, 'tab', 'Home', 'the shell\'s "Home" tab')
-}
+export const openShell = (page, url) => road(page, () => begin(page, 'shell', real(url)))
 
-export const openDrawer = (page) => go(page, 'button', 'Open menu', 'home "Open menu"', /^drawer:/)
+/** From login into the tab shell. */
+export const enterShell = (page) => road(page, () => advance(page, 'shell', real()))
+
+/** Opens home's drawer from a tab shell. */
+export const openDrawer = (page) => road(page, () => advance(page, 'drawer', real()))
 
 export const darkModeSwitch = (page) =>
   control(page, 'switch', 'Dark Mode', 'the drawer\'s "Dark Mode" switch')
@@ -101,12 +100,12 @@ export async function popTo(page, routes) {
   for (let left = (await stackState(page)).routes; left > routes; left -= 1) {
     await page.keyboard.press('Escape')
     await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-kind]:not([data-leaving])').length === count,
-      left - 1,
+      ([count, selector]) => document.querySelectorAll(selector).length === count,
+      [left - 1, stackLayers],
       { timeout: routeTimeout, polling: 20 },
     )
   }
-  await settled(page)
+  await settle(page)
 }
 
 /**

@@ -6,7 +6,7 @@ import { readFile, readdir } from 'node:fs/promises'
 import { join } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { withPhone } from './phone.mjs'
-import { openLogin, control, waitForTop } from './roads.mjs'
+import { enterShell, openLogin } from './roads.mjs'
 import { figure, missing, RoadMissing } from './rows.mjs'
 import { pairedRatios } from './stats.mjs'
 
@@ -77,16 +77,7 @@ async function captureRoad(browser, url, phases) {
   })
 }
 
-const appPhases = (url) => [
-  (page) => openLogin(page, url),
-  async (page) => {
-    await (
-      await control(page, 'button', 'Continue with Email', 'login "Continue with Email"')
-    ).click()
-    await waitForTop(page, /^\/tabbar$/)
-    await control(page, 'tab', 'Home', 'the shell\'s "Home" tab')
-  },
-]
+const appPhases = (url) => [(page) => openLogin(page, url), (page) => enterShell(page)]
 
 const barePhases = (url) => [(page) => page.goto(url)]
 

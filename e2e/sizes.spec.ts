@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test'
+import { reach } from './driver/playwright'
+import { mainRows } from './driver/table'
+import { collapseHeader, layoutFaults, titlesOffScreen } from './layout'
+import { lostTexts, settle } from './checks'
+
+// Every scene at every phone size (and in the desktop frame), one project per size: reached
+// once, all checks there, and once more with a collapsing header collapsed.
+for (const row of mainRows) {
+  test(row.name, async ({ page }) => {
+    await reach(page, row)
+    expect.soft(await layoutFaults(page), 'layout').toEqual([])
+    expect.soft(await lostTexts(page), 'texts cut off').toEqual([])
+    if (await collapseHeader(page)) {
+      await settle(page)
+      expect.soft(await titlesOffScreen(page), 'titles, header collapsed').toEqual([])
+      expect.soft(await layoutFaults(page), 'layout, header collapsed').toEqual([])
+      expect.soft(await lostTexts(page), 'texts cut off, header collapsed').toEqual([])
+    }
+  })
+}
