@@ -75,7 +75,7 @@ test.describe('start-up', () => {
     test('a slow store delays nothing, and its value applies when it arrives', async ({ page }) => {
       let release = () => {}
       const released = new Promise<void>((resolve) => (release = resolve))
-      await page.route('**/capacitorPreferences-*.js', async (route) => {
+      await page.route('**/*Preferences-*.js', async (route) => {
         await released
         await route.continue()
       })

@@ -4,7 +4,6 @@
  */
 import { afterFirstPaint } from './afterFirstPaint'
 import { inNativeShell } from './nativeShell'
-import { webBackend } from './webPreferences'
 
 /** The platform store underneath, as text values. */
 export interface PreferenceBackend {
@@ -21,13 +20,13 @@ export interface PreferenceStore {
 }
 
 /**
- * The browser's own store on the web. In a native shell, the platform plugin, loaded on first
- * use, so that it stays off the app's first chunk, and after the first frame, so that it does
- * not compete with it.
+ * Loaded on first use, so that it stays off the app's first chunk, and after the first frame, so
+ * that it does not compete with it: the browser's own store on the web, the platform plugin in a
+ * native shell.
  */
 const platformBackend = async () => {
-  if (!inNativeShell()) return webBackend
   await afterFirstPaint()
+  if (!inNativeShell()) return (await import('./webPreferences')).webBackend
   return (await import('./capacitorPreferences')).capacitorBackend
 }
 
