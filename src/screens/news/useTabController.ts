@@ -5,6 +5,11 @@ const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce
 
 /** Without a scroll event for this long the pager is at rest (WebKit sends no `scrollend`). */
 const quietTime = 120
+/**
+ * The same while a tapped tab's slide is on its way: the engine paces that slide itself and,
+ * on a busy phone, may leave longer gaps between its steps than a finger's scroll does.
+ */
+const quietTimeToTarget = 1000
 
 /**
  * One selected index for a tab strip and a horizontally snapping pager: a tab moves the pager,
@@ -56,21 +61,21 @@ export function useTabController(length: number, { covered }: { covered: boolean
 
   const restWhenQuiet = () => {
     window.clearTimeout(quiet.current)
-    quiet.current = window.setTimeout(() => {
-      if (!touching.current) rest()
-    }, quietTime)
+    quiet.current = window.setTimeout(
+      () => {
+        if (!touching.current) rest()
+      },
+      target.current === null ? quietTime : quietTimeToTarget,
+    )
   }
 
   const onScroll = () => {
     const at = progress()
     showProgress(at)
     setMoving(true)
+    if (target.current !== null && Math.abs(at - target.current) <= 0.01) target.current = null
     restWhenQuiet()
-    if (target.current !== null) {
-      if (Math.abs(at - target.current) > 0.01) return
-      target.current = null
-    }
-    select(Math.round(at))
+    if (target.current === null) select(Math.round(at))
   }
 
   const onScrollEnd = () => {
