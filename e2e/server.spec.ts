@@ -433,11 +433,16 @@ test.describe('the app from a nested path', () => {
         const page = await context.newPage()
         await opens(folder ? '' : 'a/b/', page)
         await workerReady(page)
+        // Each page closes once seen: one left open would reach login (its splash runs on the
+        // real clock) and fetch login's images after the network went off.
+        await page.close()
         // Then the worker's, online and offline.
         for (const offline of [false, true]) {
           await context.setOffline(offline)
           for (const path of ['a/b/', 'deep/path/x', 'index.html', '']) {
-            await opens(path, await context.newPage())
+            const next = await context.newPage()
+            await opens(path, next)
+            await next.close()
           }
         }
         expect(failed).toEqual([])
