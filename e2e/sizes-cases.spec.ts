@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test'
 import { settle } from './checks'
+import { desktop, phoneOfSize } from './driver/phone'
 import { scenes } from './scenes'
 import { topPage } from './support'
 
@@ -10,11 +11,9 @@ interface Box {
   height: number
 }
 
-const phone = (width: number, height: number) => ({
-  viewport: { width, height },
-  // A desktop window shows the app in its frame, without touch.
-  ...(width > 500 ? { isMobile: false, hasTouch: false, deviceScaleFactor: 1 } : {}),
-})
+// A desktop window shows the app in its frame, without touch.
+const phone = (width: number, height: number) =>
+  width > 500 ? desktop : phoneOfSize({ width, height })
 
 const sceneRoad = (name: string) => {
   const scene = scenes.find((candidate) => candidate.name === name)
