@@ -43,6 +43,19 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // Sizes as CSS strings follow the stylesheets' rule on container units.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/\\d(cqh|cqw|cqi|cqb|cqmin|cqmax)\\b/]',
+          message: 'Use screenHeight() or screenWidth() from ui/screenUnits for screen fractions.',
+        },
+      ],
+    },
+  },
   ...Object.entries(layers).map(([files, group]) => ({
     files: [files],
     rules: {

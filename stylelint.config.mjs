@@ -8,6 +8,12 @@ export default {
       { 'font-family': [/^(?!var\(--[\w-]+\)$)/] },
       { message: 'Fonts are tokens: use var(--app-font) or var(--platform-font).' },
     ],
+    // Once a page uses container units, Chromium lays it out again for every line typed in a
+    // text area: fractions of the screen read var(--screen-pct-h) and var(--screen-pct-w).
+    'unit-disallowed-list': [
+      ['cqh', 'cqw', 'cqi', 'cqb', 'cqmin', 'cqmax'],
+      { message: 'Use var(--screen-pct-h) or var(--screen-pct-w) for fractions of the screen.' },
+    ],
   },
   overrides: [
     {

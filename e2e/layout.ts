@@ -10,7 +10,8 @@ import type { Page } from '@playwright/test'
 export function layoutFaults(page: Page, { rowsHoldFrom = 360 } = {}): Promise<string[]> {
   return page.evaluate((rowsHoldFrom) => {
     const faults = new Set<string>()
-    const screen = document.querySelector('[data-kind]')!.getBoundingClientRect()
+    // The stack of routes fills the screen.
+    const screen = document.querySelector('[data-kind]')!.parentElement!.getBoundingClientRect()
     const slack = 1
     const minimumRoom = 4
     const label = (element: Element) =>
@@ -181,7 +182,7 @@ export async function collapseHeader(page: Page) {
 export function titlesOffScreen(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const top = [...document.querySelectorAll('[data-kind="page"]:not([inert])')].at(-1)
-    const screen = document.querySelector('[data-kind]')!.getBoundingClientRect()
+    const screen = document.querySelector('[data-kind]')!.parentElement!.getBoundingClientRect()
     const scroller = top?.querySelector<HTMLElement>('[style*="--collapse"]')
     const collapsed = Number(scroller?.style.getPropertyValue('--collapse') ?? 0) >= 1
     const off: string[] = []

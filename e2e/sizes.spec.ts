@@ -19,3 +19,22 @@ for (const row of mainRows) {
     }
   })
 }
+
+test("the screen's hundredths add up to the screen", async ({ page }) => {
+  await reach(page, 'login')
+  const [measured, screen] = await page.evaluate(() => {
+    const stack = document.querySelector('[data-kind]')!.parentElement!
+    const probe = document.createElement('div')
+    probe.style.cssText =
+      'position:absolute;width:calc(100 * var(--screen-pct-w));height:calc(100 * var(--screen-pct-h))'
+    stack.append(probe)
+    const size = (element: Element) => {
+      const { width, height } = element.getBoundingClientRect()
+      return [width, height]
+    }
+    const sizes = [size(probe), size(stack)]
+    probe.remove()
+    return sizes
+  })
+  expect(measured).toEqual(screen)
+})

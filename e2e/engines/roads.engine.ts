@@ -139,6 +139,53 @@ test('a news slide stopped midway ends on the page at rest, selected and usable'
   await expectShown(app, heading(pattern('^Champions League'), { within: 'page' }))
 })
 
+const topRoute = () =>
+  [...document.querySelectorAll('[data-kind="page"]:not([inert])')]
+    .at(-1)
+    ?.getAttribute('data-route')
+
+/** Where a page's scrollers stand: home's body, or the news pager and its first list. */
+function scrollPositions(route: string) {
+  const page = document.querySelector(`[data-kind="page"][data-route="${route}"]`)
+  const pager = page?.querySelector('[role="tabpanel"]')?.parentElement
+  const home = page?.querySelector('[data-scroll]')
+  if (route === '/tabbar') return { body: home?.scrollTop ?? 'no home body' }
+  return { pager: pager ? Math.round(pager.scrollLeft / pager.clientWidth) : 'no pager' }
+}
+
+test.describe('a covered page keeps its scroll positions', () => {
+  // A page, something done to its scrollers, the control that covers it with another page.
+  const cases = [
+    {
+      scene: 'tab shell: Home',
+      route: '/tabbar',
+      scroll: () => document.querySelector('[data-kind="page"] [data-scroll]')?.scrollTo(0, 150),
+      cover: 'View',
+      kept: { body: 150 },
+    },
+    {
+      scene: 'news: Predictions',
+      route: '/newspageofbottombar',
+      cover: 'Notifications',
+      kept: { pager: 1 },
+    },
+  ]
+  for (const { scene, route, scroll, cover, kept } of cases) {
+    test(scene, async ({ app }) => {
+      await walk(app, row(scene))
+      if (scroll) await app.run(scroll)
+      await atRest(app)
+      await tap(app, button(cover, { first: true }))
+      await atRest(app)
+      await expectGone(app, row(scene).shows)
+      await app.run(() => history.back())
+      await atRest(app)
+      await poll('the page on top', () => app.run(topRoute)).toBe(route)
+      expect(await app.run(scrollPositions, route)).toEqual(kept)
+    })
+  }
+})
+
 /** A road past most of the app's images: login, home, a player, the news and an article. */
 async function imagesRoad(app: EnginePage, firstVisit: boolean) {
   await walk(app, row('player profile'), { firstVisit })

@@ -33,6 +33,11 @@ const budgets = [
     limit: 0,
     statistic: 'max',
   },
+  {
+    text: 'pasting 2000 lines into a multi-line field <= 1.2x a bare textarea',
+    match: /^paste\.\w+\.ratio$/,
+    limit: 1.2,
+  },
   { text: 'heap growth < 500 kB per stacked page', ids: ['memory.per-page'], below: 500 },
   {
     text: 'heap within 1000 kB of the start after popping back',

@@ -5,7 +5,7 @@
 import { driver } from './phone.mjs'
 import { RoadMissing } from './rows.mjs'
 
-const { advance, begin, locate, settle, stackLayers, StepFailed } = driver
+const { advance, begin, locate, reach, settle, stackLayers, StepFailed } = driver
 const findTimeout = 5_000
 const routeTimeout = 30_000
 /** The page's own clock: the measures time real frames and timers. */
@@ -71,6 +71,9 @@ async function go(page, role, name, what, route) {
 export const openLogin = (page, url) => road(page, () => begin(page, 'login', real(url)))
 
 export const openShell = (page, url) => road(page, () => begin(page, 'shell', real(url)))
+
+/** A fresh app brought to a scene of the table (its name), at rest. */
+export const openScene = (page, url, scene) => road(page, () => reach(page, scene, real(url)))
 
 /** From login into the tab shell. */
 export const enterShell = (page) => road(page, () => advance(page, 'shell', real()))

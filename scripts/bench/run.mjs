@@ -9,6 +9,7 @@ import { judgeBudgets } from './budgets.mjs'
 import { bareDist, bareRoot, buildBoth, resultsDir, root } from './build.mjs'
 import { measureMemory } from './memory.mjs'
 import { measureNavigation } from './navigation.mjs'
+import { measurePaste } from './paste.mjs'
 import { installOwnPackage } from './ownPackage.mjs'
 import { launchBrowser } from './phone.mjs'
 import { startServed } from './served.mjs'
@@ -24,6 +25,7 @@ const measures = {
   theme: measureTheme,
   navigation: measureNavigation,
   memory: measureMemory,
+  paste: measurePaste,
   // Loaded only when chosen: it comes from the bench's own package.
   lighthouse: async (context) => (await import('./lighthouse.mjs')).measureLighthouse(context),
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { FilledButton } from './Button'
 import styles from './BottomActionBar.module.css'
+import { screenHeight } from './screenUnits'
 
 export interface BottomActionBarProps {
   /** Fill of the button (CSS); its label is white. */
@@ -13,7 +14,7 @@ export interface BottomActionBarProps {
 export function BottomActionBar({ fill, onClick, children }: BottomActionBarProps) {
   return (
     <div className={styles.bar}>
-      <FilledButton fill={fill} radius={20} height="6.5cqh" onClick={onClick}>
+      <FilledButton fill={fill} radius={20} height={screenHeight(6.5)} onClick={onClick}>
         {children}
       </FilledButton>
     </div>

@@ -1,6 +1,7 @@
 import type { ButtonHTMLAttributes, CSSProperties, ReactNode, Ref } from 'react'
 import { cx } from './cx'
 import styles from './Button.module.css'
+import { screenHeight } from './screenUnits'
 
 export interface FilledButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   /** Fill colour (CSS). */
@@ -8,7 +9,7 @@ export interface FilledButtonProps extends ButtonHTMLAttributes<HTMLButtonElemen
   /** Label colour (CSS); white by default. */
   labelColor?: string
   radius?: number
-  /** Height as CSS, e.g. '6.5cqh'. */
+  /** Height as CSS, e.g. screenHeight(6.5). */
   height?: string
   ref?: Ref<HTMLButtonElement>
   children: ReactNode
@@ -19,7 +20,7 @@ export function FilledButton({
   fill,
   labelColor = 'var(--white)',
   radius = 20,
-  height = '6.5cqh',
+  height = screenHeight(6.5),
   className,
   style,
   children,

@@ -19,7 +19,7 @@ export interface OutlinedFieldProps extends Omit<
   radius?: number
   /** Multi-line field showing up to this many lines (a textarea), in a box of `boxHeight`. */
   lines?: number
-  /** Height of the field's box as CSS (e.g. '13cqh'). */
+  /** Height of the field's box as CSS (e.g. screenHeight(13)). */
   boxHeight?: string
   leading?: ReactNode
   trailing?: ReactNode

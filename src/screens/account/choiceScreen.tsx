@@ -7,6 +7,7 @@ import { OutlinedField } from '../../ui/OutlinedField'
 import { Page } from '../../ui/Page'
 import { StepIntro } from './stepIntro'
 import styles from './choiceScreen.module.css'
+import { screenHeight } from '../../ui/screenUnits'
 
 export interface Choice {
   image: AssetName
@@ -39,7 +40,7 @@ export function ChoiceScreen({ heading, choices, nextRadius, onNext }: ChoiceScr
         <div className={styles.nextBar}>
           <FilledButton
             fill="var(--button-blue)"
-            height="6.2cqh"
+            height={screenHeight(6.2)}
             radius={nextRadius}
             onClick={onNext}
           >

@@ -4,6 +4,7 @@ import { Dialog } from '../../ui/Dialog'
 import { useNavigator } from '../navigation'
 import { ChoiceScreen, type Choice } from './choiceScreen'
 import styles from './favouriteclub.module.css'
+import { screenHeight } from '../../ui/screenUnits'
 
 const clubs: readonly Choice[] = [
   { image: 'Badges1.png', name: 'Arsenal' },
@@ -46,7 +47,7 @@ function TermsDialog({ overlay }: { overlay: Overlay }) {
         </p>
         <FilledButton
           fill="var(--button-blue)"
-          height="6cqh"
+          height={screenHeight(6)}
           radius={20}
           className={styles.agree}
           onClick={() => navigator.push('tabbar')}

@@ -10,6 +10,7 @@ import {
   TermsLines,
 } from './signInParts'
 import styles from './login.module.css'
+import { screenHeight } from '../../ui/screenUnits'
 
 /** Sign-in: nothing is checked; "Continue with Email" enters the app. */
 export default function Login() {
@@ -19,7 +20,7 @@ export default function Login() {
     <main className={styles.screen}>
       <SignInColumn className={styles.column}>
         <SignInHeading title="Hi, Welcome Back! 👋" />
-        <SocialButtons height="6.5cqh" />
+        <SocialButtons height={screenHeight(6.5)} />
         <OrSeparator />
         <LabelledField label="Email" hint="Enter your email address" autoComplete="email" />
         <FilledButton fill="var(--button-blue)" onClick={() => navigator.clearAndPush('tabbar')}>

@@ -6,6 +6,7 @@ import { Icon } from '../../ui/Icon'
 import { Page } from '../../ui/Page'
 import { StepIntro } from './stepIntro'
 import styles from './recoveryPage.module.css'
+import { screenHeight } from '../../ui/screenUnits'
 
 export interface RecoveryPageProps {
   heading: string
@@ -48,7 +49,7 @@ export function RecoveryPage({
           <FilledButton
             ref={actionRef}
             fill="var(--button-blue)"
-            height="6.5cqh"
+            height={screenHeight(6.5)}
             onClick={onAction}
           >
             {actionLabel}

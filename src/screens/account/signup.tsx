@@ -11,6 +11,7 @@ import {
   TermsLines,
 } from './signInParts'
 import styles from './signup.module.css'
+import { screenHeight } from '../../ui/screenUnits'
 
 /** Sign-up: no account is made; "Continue with Email" enters the app like login's. */
 export default function Signup() {
@@ -20,7 +21,7 @@ export default function Signup() {
     <Page keyboard="resize" scroll>
       <SignInColumn className={styles.column}>
         <SignInHeading title="Create account" />
-        <SocialButtons height="6.2cqh" />
+        <SocialButtons height={screenHeight(6.2)} />
         <OrSeparator />
         <LabelledField
           label="Full Name"
@@ -36,7 +37,7 @@ export default function Signup() {
         />
         <FilledButton
           fill="var(--dark-green)"
-          height="6.2cqh"
+          height={screenHeight(6.2)}
           onClick={() => navigator.clearAndPush('tabbar')}
         >
           Continue with Email

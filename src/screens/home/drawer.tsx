@@ -9,6 +9,7 @@ import { Icon } from '../../ui/Icon'
 import { Switch } from '../../ui/Switch'
 import { useNavigator } from '../navigation'
 import styles from './drawer.module.css'
+import { screenHeight, screenWidth } from '../../ui/screenUnits'
 
 function Entry({
   icon,
@@ -60,7 +61,7 @@ function UserRow({ onPress }: { onPress: () => void }) {
       aria-describedby={handleId}
       onClick={onPress}
     >
-      <AssetImage name="Avatar2.png" alt="" className={styles.userAvatar} width="6cqh" />
+      <AssetImage name="Avatar2.png" alt="" className={styles.userAvatar} width={screenHeight(6)} />
       <span className={styles.userText}>
         <span id={nameId} className={styles.userName}>
           Dorian Pell
@@ -83,7 +84,7 @@ export function HomeDrawer({ overlay }: HomeDrawerProps) {
   const navigator = useNavigator()
   const comingSoon = (title: string) => () => navigator.push('ComingSoonPage', { title })
   return (
-    <Drawer overlay={overlay} label="Menu" closeLabel="Close menu" width="calc(100cqw / 1.3)">
+    <Drawer overlay={overlay} label="Menu" closeLabel="Close menu" width={screenWidth(100 / 1.3)}>
       <nav className={styles.menu} aria-label="Main menu">
         <h2 className={styles.title}>Score Board</h2>
         <Entry icon="ic_home.png" scale={4} label="Home" onPress={comingSoon('Home')} />

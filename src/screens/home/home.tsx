@@ -10,6 +10,7 @@ import { HomeDrawer } from './drawer'
 import { scoutingDays, talents, tournaments } from './homeData'
 import { DiscoverTalentsSection, ScoutingDaySection, TournamentsSection } from './homeSections'
 import styles from './home.module.css'
+import { screenWidth } from '../../ui/screenUnits'
 
 /** The three sections: fixed data, so the drawer's switch does not draw them again. */
 const HomeSections = memo(function HomeSections() {
@@ -30,7 +31,7 @@ export default function Home() {
 
   const appBar = (
     <AppBar
-      leadingWidth="20cqw"
+      leadingWidth={screenWidth(20)}
       leading={
         <IconButton
           label="Open menu"

@@ -1,5 +1,6 @@
 import { useNavigator } from '../navigation'
 import { FormScreen, type FormField } from './formscreen'
+import { screenHeight } from '../../ui/screenUnits'
 
 const fields: readonly FormField[] = [
   { label: 'First Name', hint: 'Enter first name', autoComplete: 'given-name' },
@@ -9,7 +10,7 @@ const fields: readonly FormField[] = [
     label: 'Address',
     hint: 'Enter your address',
     lines: 5,
-    boxHeight: '13cqh',
+    boxHeight: screenHeight(13),
     autoComplete: 'street-address',
   },
 ]

@@ -4,6 +4,7 @@ import { BottomActionBar } from '../../ui/BottomActionBar'
 import { OutlinedField } from '../../ui/OutlinedField'
 import { Page } from '../../ui/Page'
 import styles from './formscreen.module.css'
+import { screenWidth } from '../../ui/screenUnits'
 
 /** One labelled field of a form; none of them has a start value or a check. */
 export interface FormField {
@@ -31,7 +32,7 @@ export interface FormScreenProps {
 export function FormScreen({ title, fields, action }: FormScreenProps) {
   return (
     <Page
-      appBar={<AppBar leading={<ImageBackButton />} leadingWidth="20cqw" title={title} />}
+      appBar={<AppBar leading={<ImageBackButton />} leadingWidth={screenWidth(20)} title={title} />}
       bottomBar={
         <BottomActionBar fill={action.fill} onClick={action.onClick}>
           {action.label}
