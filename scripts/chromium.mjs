@@ -56,13 +56,13 @@ function fetchPackaged() {
 /** The Chromium inside @sparticuz/chromium (fetched into the cache folder on first use). */
 export async function packagedChromium() {
   try {
-    const { default: chromium } = await import(packaged.name)
+    const { default: chromium } = await import(/* @vite-ignore */ packaged.name)
     return await chromium.executablePath()
   } catch {
     // not installed with the project: the cached copy
   }
   fetchPackaged()
-  const { default: chromium } = await import(pathToFileURL(entry).href)
+  const { default: chromium } = await import(/* @vite-ignore */ pathToFileURL(entry).href)
   return await chromium.executablePath()
 }
 
