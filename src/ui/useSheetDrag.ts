@@ -1,4 +1,5 @@
 import { useCallback, useRef, type PointerEvent } from 'react'
+import { prefersReducedMotion } from '../platform/motion'
 
 /** Movement before a press becomes a drag, in px. */
 const slop = 8
@@ -6,8 +7,6 @@ const slop = 8
 const closeShare = 0.25
 const flickSpeed = 0.6 // px per ms
 const slideMs = 200
-
-const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
 
 interface Press {
   id: number
@@ -36,7 +35,7 @@ export function useSheetDrag(onClosed: () => void) {
     if (!node || !shade) return
     const height = node.offsetHeight || 1
     const to = then ? height : 0
-    const options = { duration: reducedMotion() ? 0 : slideMs, easing: 'ease-out' }
+    const options = { duration: prefersReducedMotion() ? 0 : slideMs, easing: 'ease-out' }
     const move = node.animate(
       [{ transform: `translateY(${offset}px)` }, { transform: `translateY(${to}px)` }],
       options,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState } from 'react'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useNavigator } from './context'
 import { createNavigator } from './navigator'
 import { NavigatorView } from './NavigatorView'
@@ -62,6 +62,27 @@ describe('the stack renderer', () => {
     act(() => navigator.pop())
     expect(screen.getByRole('button', { name: 'Count 1' })).toBeInTheDocument()
     expect(layerOf(screen.getByRole('button', { name: 'Count 1' }))).not.toHaveAttribute('inert')
+  })
+
+  describe('a page uncovered comes back into the layout', () => {
+    const cases = [
+      { motion: 'with the slide', reduce: false, heldAtPop: true },
+      { motion: 'with less motion', reduce: true, heldAtPop: false },
+    ]
+    afterEach(() => vi.unstubAllGlobals())
+    for (const { motion, reduce, heldAtPop } of cases) {
+      it(`${motion}: ${heldAtPop ? 'a frame after the pop' : 'at once'}`, async () => {
+        vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce, media: query }))
+        const { navigator, user } = setup()
+        await user.click(screen.getByRole('button', { name: 'Next' }))
+        const first = layerOf(screen.getByRole('button', { name: 'Next', hidden: true }))
+        expect(first).toHaveAttribute('data-covered')
+        act(() => navigator.pop())
+        expect(first.hasAttribute('data-covered')).toBe(heldAtPop)
+        await act(() => new Promise(requestAnimationFrame))
+        expect(first).not.toHaveAttribute('data-covered')
+      })
+    }
   })
 
   it('draws an overlay from its owner page, following the owner’s state', async () => {

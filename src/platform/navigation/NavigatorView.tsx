@@ -13,6 +13,7 @@ import { NavigatorContext, RouteContext, type RouteStatus } from './context'
 import { takesText, useFocusReturn } from './focusReturn'
 import { useDrawnStack, type LeavingMode } from './leavingPages'
 import type { NavigatorCore } from './navigator'
+import { useOutOfLayout } from './outOfLayout'
 import { useTapsAtRest } from './rest'
 import { RouteBoundary } from './RouteBoundary'
 import type { ScreenLookup } from './screens'
@@ -131,7 +132,13 @@ const RouteLayer = memo(function RouteLayer({
   // A screen that draws no main heading is named for screen readers from its title.
   const [unnamed, setUnnamed] = useState(false)
   const noHeading = useCallback(() => setUnnamed(true), [])
-  const focusLayerRef = useFocusReturn(top, entering && route.kind === 'page', noHeading)
+  const outOfLayout = useOutOfLayout(covered)
+  // Focus goes back once the page is in the layout again.
+  const focusLayerRef = useFocusReturn(
+    top && !outOfLayout,
+    entering && route.kind === 'page',
+    noHeading,
+  )
   // The same element while the route is the same: a page that is covered or uncovered is not
   // drawn again (what reads its route status still follows).
   const screen = useMemo(
@@ -160,7 +167,7 @@ const RouteLayer = memo(function RouteLayer({
     'data-kind': route.kind,
     'data-route': route.name,
     'data-entering': entering && route.kind === 'page' ? '' : undefined,
-    'data-covered': covered ? '' : undefined,
+    'data-covered': outOfLayout ? '' : undefined,
     'data-leaving': leaving,
     'aria-hidden': leaving ? true : undefined,
     inert: !top,

@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useState } from 'react'
 import type { NavigatorCore } from './navigator'
 import type { PageRoute, Route } from './stack'
+import { prefersReducedMotion } from '../motion'
 
 /** exit: slides away above the new top; under: stays beneath the page coming in. */
 export type LeavingMode = 'exit' | 'under'
@@ -9,8 +10,6 @@ export interface Leaving {
   route: PageRoute
   mode: LeavingMode
 }
-
-const prefersReducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
 
 /** Longest a page is kept for its slide, should its animation never report its end. */
 const slideLimit = 1000

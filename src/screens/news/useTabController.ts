@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react'
 import { focusTab, tabMovedTo } from '../../ui/tabKeys'
-
-const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches
+import { prefersReducedMotion } from '../../platform/motion'
 
 /** Without a scroll event for this long the pager is at rest (WebKit sends no `scrollend`). */
 const quietTime = 120
@@ -104,7 +103,7 @@ export function useTabController(length: number, { covered }: { covered: boolean
       if (Math.abs(node.scrollLeft - left) < 1) return
       target.current = next
       setMoving(true)
-      node.scrollTo({ left, behavior: reducedMotion() || covered ? 'instant' : 'smooth' })
+      node.scrollTo({ left, behavior: prefersReducedMotion() || covered ? 'instant' : 'smooth' })
     },
     [covered],
   )

@@ -1,0 +1,3 @@
+/** Whether the person has asked for less motion (a snap in place of a slide). */
+export const prefersReducedMotion = () =>
+  window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false
