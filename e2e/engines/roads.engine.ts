@@ -144,12 +144,13 @@ const topRoute = () =>
     .at(-1)
     ?.getAttribute('data-route')
 
-/** Where a page's scrollers stand: home's body, or the news pager and its first list. */
+/** Where a page's scroller stands: home's body (px), or the news pager (in pages). */
 function scrollPositions(route: string) {
   const page = document.querySelector(`[data-kind="page"][data-route="${route}"]`)
+  if (route === '/tabbar') {
+    return { body: page?.querySelector('[data-scroll]')?.scrollTop ?? 'no home body' }
+  }
   const pager = page?.querySelector('[role="tabpanel"]')?.parentElement
-  const home = page?.querySelector('[data-scroll]')
-  if (route === '/tabbar') return { body: home?.scrollTop ?? 'no home body' }
   return { pager: pager ? Math.round(pager.scrollLeft / pager.clientWidth) : 'no pager' }
 }
 
