@@ -16,19 +16,23 @@ export class Theme {
   private readonly switchListeners = new Set<() => void>()
   private paintTarget: HTMLElement | null = null
 
-  constructor(readonly notifire: ColorNotifire) {
-    notifire.addListener(this.paint)
-  }
+  constructor(readonly notifire: ColorNotifire) {}
 
   private paint = () => {
     if (this.paintTarget) writePalette(this.paintTarget, this.notifire)
   }
 
-  /** Paints the palette on `target` from now on; returns the detach function. */
+  /**
+   * Paints the palette on `target` from now on, as the notifier's first listener when called
+   * before any screen subscribes (the frame does, in a layout effect); returns the detach
+   * function. Attached again after a dispose (React's StrictMode runs effects twice).
+   */
   paintOn(target: HTMLElement): () => void {
     this.paintTarget = target
+    this.notifire.addListener(this.paint)
     this.paint()
     return () => {
+      this.notifire.removeListener(this.paint)
       if (this.paintTarget === target) this.paintTarget = null
     }
   }
