@@ -1,6 +1,17 @@
 let painted: Promise<void> | null = null
 
 /**
+ * Resolves once the next frame is drawn (a frame, then a task; a hidden tab, which draws
+ * nothing, waits 200 ms at most): work that must not delay the frame a change is drawn in.
+ */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0))
+    setTimeout(resolve, 200)
+  })
+}
+
+/**
  * Resolves once the app's first frame is on the screen (two frames, then a task: the first is
  * shown when the second begins; a hidden tab, which paints nothing, waits 200 ms at most), so
  * that start-up work the first screen does not need, such as loading a platform plugin, never
@@ -8,7 +19,7 @@ let painted: Promise<void> | null = null
  */
 export function afterFirstPaint(): Promise<void> {
   painted ??= new Promise((resolve) => {
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    requestAnimationFrame(() => void afterNextFrame().then(resolve))
     setTimeout(resolve, 200)
   })
   return painted

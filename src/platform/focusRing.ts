@@ -11,7 +11,9 @@ export function useKeyboardFocusMarker(target: HTMLElement = document.documentEl
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Tab') target.dataset.keyboardFocus = ''
     }
-    const onPointerDown = () => delete target.dataset.keyboardFocus
+    const onPointerDown = () => {
+      if ('keyboardFocus' in target.dataset) delete target.dataset.keyboardFocus
+    }
     document.addEventListener('keydown', onKeyDown, true)
     document.addEventListener('pointerdown', onPointerDown, true)
     return () => {

@@ -2,7 +2,7 @@
  * The app's key-value preferences: opened once, read from memory, written through in the
  * background. Values are kept as JSON text by the platform's store.
  */
-import { afterFirstPaint } from './afterFirstPaint'
+import { afterFirstPaint, afterNextFrame } from './afterFirstPaint'
 import { inNativeShell } from './nativeShell'
 
 /** The platform store underneath, as text values. */
@@ -29,8 +29,6 @@ const platformBackend = async () => {
   if (!inNativeShell()) return (await import('./webPreferences')).webBackend
   return (await import('./capacitorPreferences')).capacitorBackend
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 let makeBackend: () => Promise<PreferenceBackend> = platformBackend
 let opening: Promise<PreferenceStore> | null = null
@@ -73,10 +71,11 @@ async function open(): Promise<PreferenceStore> {
     },
     setBool(key, value) {
       values.set(key, value)
-      // Chained, so that the platform store ends with the last value written; each in a task
-      // of its own, so that the platform's work stays out of the frame the change is drawn in.
+      // Chained, so that the platform store ends with the last value written; each once the
+      // next frame is drawn, so that the platform's work stays out of the frame the change is
+      // drawn in.
       writes = writes
-        .then(nextTask)
+        .then(afterNextFrame)
         .then(() => backend.set(key, JSON.stringify(value)))
         .catch((error: unknown) => console.error(`Preference "${key}" was not saved`, error))
     },

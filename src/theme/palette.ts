@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../platform/afterFirstPaint'
 import { cssColor } from './colors'
 import { themeRoles, type ColorNotifire } from './thememanager'
 
@@ -12,12 +13,10 @@ function colourTheBars(colour: string) {
   const scheduled = barColour !== null
   barColour = colour
   if (scheduled) return
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', barColour!)
-      barColour = null
-    }, 0),
-  )
+  void afterNextFrame().then(() => {
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', barColour!)
+    barColour = null
+  })
 }
 
 /** Writes the notifier's colours as CSS custom properties on `target` (`--textcolor` ...). */

@@ -19,8 +19,15 @@ export function useSwipe(
   const start = useRef<{ id: number; x: number; y: number } | null>(null)
   return {
     onPointerDown(event: PointerEvent<HTMLElement>) {
-      const left = event.currentTarget.getBoundingClientRect().left
-      if (fromEdge !== undefined && event.clientX - left > fromEdge) return
+      // A press in a layer drawn from inside (a drawer) reaches the element through React's
+      // tree only: it is not on the element.
+      if (!event.currentTarget.contains(event.target as Node)) return
+      // The element's box is read only for an edge swipe: reading it makes the browser bring
+      // the layout up to date in the press.
+      if (fromEdge !== undefined) {
+        const left = event.currentTarget.getBoundingClientRect().left
+        if (event.clientX - left > fromEdge) return
+      }
       start.current = { id: event.pointerId, x: event.clientX, y: event.clientY }
     },
     onPointerUp(event: PointerEvent<HTMLElement>) {

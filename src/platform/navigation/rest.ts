@@ -24,7 +24,8 @@ function routeMotions(stack: HTMLElement) {
  * the navigator's, the stack element is `data-moving` (no pointer events: a tap lands on
  * nothing) and taps that still reach it are dropped. The second tap of a double tap thus
  * never acts on the screen sliding in. Keys are not held back (a button pressed with Enter,
- * the back key popping one route per press) whatever moves.
+ * the back key popping one route per press) whatever moves. The motions are looked up when
+ * routes change or an animation starts, not on every tap: a tap then costs no style work.
  */
 export function useTapsAtRest(
   stackRef: RefObject<HTMLElement | null>,
@@ -38,7 +39,9 @@ export function useTapsAtRest(
     const stack = stackRef.current
     if (!stack) return
     const pending = () => navigator.getStack().routes !== drawn.current
+    /** Motions found by the last look are still running. */
     let waiting = false
+    const atRest = () => !waiting && !pending()
     const mark = () => {
       if (waiting) return
       const motions = routeMotions(stack)
@@ -58,13 +61,13 @@ export function useTapsAtRest(
 
     let dropping = false
     const onPointerDown = (event: Event) => {
-      dropping = pending() || routeMotions(stack).length > 0
+      dropping = !atRest()
       if (dropping) drop(event)
     }
     const onClick = (event: MouseEvent) => {
       // A click from the keyboard (no pointer, detail 0) goes through, as keys do.
       const tapped = dropping || event.detail > 0
-      if (tapped && (dropping || pending() || routeMotions(stack).length > 0)) drop(event)
+      if (tapped && (dropping || !atRest())) drop(event)
       dropping = false
     }
     const unsubscribe = navigator.subscribe(mark)

@@ -31,21 +31,28 @@ function Entry({
 }
 
 /** Home's `isDarkMode` on the switch, read through the theme's subscription. */
-function DarkModeRow() {
+function DarkModeSwitch({ labelledBy }: { labelledBy: string }) {
   const [isDarkMode, onChange] = useDarkModeSwitch()
+  return (
+    <Switch
+      checked={isDarkMode}
+      onChange={onChange}
+      labelledBy={labelledBy}
+      activeTrackColor="var(--button-blue)"
+      scale={0.8}
+      className={styles.switch}
+    />
+  )
+}
+
+/** The row around the switch stays as drawn when the switch moves: only the switch redraws. */
+function DarkModeRow() {
   const labelId = useId()
   return (
     <div className={styles.entry} data-static>
       <AssetImage name="moon.png" scale={2} tint="var(--textcolor)" alt="" />
       <span id={labelId}>Dark Mode</span>
-      <Switch
-        checked={isDarkMode}
-        onChange={onChange}
-        labelledBy={labelId}
-        activeTrackColor="var(--button-blue)"
-        scale={0.8}
-        className={styles.switch}
-      />
+      <DarkModeSwitch labelledBy={labelId} />
     </div>
   )
 }
