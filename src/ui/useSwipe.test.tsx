@@ -25,7 +25,13 @@ describe('useSwipe', () => {
     ['from the edge, far enough', 'page', 5, 60, 1],
     ['from further in than the edge', 'page', 40, 120, 0],
     ['too short', 'page', 5, 30, 0],
-    ['in a layer drawn from inside, reaching the element through React only', 'drawn-above', 5, 60, 0],
+    [
+      'in a layer drawn from inside, reaching the element through React only',
+      'drawn-above',
+      5,
+      60,
+      0,
+    ],
   ])('a drag %s', (_, target, fromX, toX, swipes) => {
     const onSwipe = vi.fn()
     render(<Swipeable onSwipe={onSwipe} />)
