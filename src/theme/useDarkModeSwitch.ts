@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react'
+import { afterNextFrame } from '../platform/afterFirstPaint'
 import { useRouteStatus } from '../platform/navigation'
 import { useTheme } from './useNotifire'
 
@@ -18,15 +19,30 @@ export function useDarkModeRestore() {
 
 /**
  * The drawer's dark-mode switch: its position, read through the theme's subscription while its
- * page is in sight, and its change handler. A toggle shows at once; the theme then sets the flag
- * and writes it, toggles in the order they were made.
+ * page is in sight, and its change handler. A toggle shows at once on the switch itself; the
+ * theme then sets the flag (the new palette is drawn in the next frame) and writes it, toggles
+ * in the order they were made. The switch is drawn again from the position once that frame is
+ * out, so that React's redraw does not delay it.
  */
 export function useDarkModeSwitch() {
   const theme = useTheme()
   // Under a covering page the switch is not drawn: it reads the position again once in sight.
   const { covered } = useRouteStatus()
+  const afterTheFrame = useCallback(
+    (redraw: () => void) => {
+      let subscribed = true
+      const unsubscribe = theme.subscribeSwitch(
+        () => void afterNextFrame().then(() => subscribed && redraw()),
+      )
+      return () => {
+        subscribed = false
+        unsubscribe()
+      }
+    },
+    [theme],
+  )
   const isDarkMode = useSyncExternalStore(
-    covered ? noChanges : theme.subscribeSwitch,
+    covered ? noChanges : afterTheFrame,
     () => theme.isDarkMode,
   )
   const onDarkModeChanged = useCallback(

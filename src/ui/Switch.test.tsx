@@ -33,15 +33,19 @@ describe('Switch', () => {
     expect(control).toHaveAttribute('aria-checked', end)
   })
 
-  it('follows a value changed from outside, and a change refused by its owner', () => {
+  it('shows a press before its owner redraws; follows a value changed from outside, and a change refused by its owner', () => {
     const onChange = vi.fn()
     const { rerender } = render(<Switch checked={false} label="Dark Mode" onChange={onChange} />)
     const control = screen.getByRole('switch', { name: 'Dark Mode' })
     rerender(<Switch checked label="Dark Mode" onChange={onChange} />)
+    expect(control).toHaveAttribute('aria-checked', 'true')
     act(() => control.click())
     expect(onChange).toHaveBeenLastCalledWith(false)
-    // The owner kept the value: the next press asks for the same change again.
+    expect(control).toHaveAttribute('aria-checked', 'false')
+    // The owner kept the value: the switch shows it again, and the next press asks for the
+    // same change again.
     rerender(<Switch checked label="Dark Mode" onChange={onChange} />)
+    expect(control).toHaveAttribute('aria-checked', 'true')
     act(() => control.click())
     expect(onChange).toHaveBeenLastCalledWith(false)
   })

@@ -17,8 +17,10 @@ export interface SwitchProps {
 }
 
 /**
- * A sliding on/off switch; the thumb moves as soon as it is pressed. A press toggles the value
- * last handed out, so presses that come before a redraw each count.
+ * A sliding on/off switch; the thumb moves as soon as it is pressed, before its owner redraws
+ * it (which may wait for the next frame). A press toggles the value last handed out, so
+ * presses that come before a redraw each count; each draw shows `checked` again, so a change
+ * its owner refuses is undone at the owner's next draw.
  */
 export function Switch({
   checked,
@@ -29,12 +31,15 @@ export function Switch({
   scale = 1,
   className,
 }: SwitchProps) {
+  const control = useRef<HTMLButtonElement>(null)
   const current = useRef(checked)
   useLayoutEffect(() => {
     current.current = checked
+    control.current?.setAttribute('aria-checked', String(checked))
   })
   const toggle = () => {
     current.current = !current.current
+    control.current?.setAttribute('aria-checked', String(current.current))
     onChange(current.current)
   }
   const look = {
@@ -43,6 +48,7 @@ export function Switch({
   } as CSSProperties
   return (
     <button
+      ref={control}
       type="button"
       role="switch"
       aria-checked={checked}
