@@ -1,14 +1,23 @@
 let painted: Promise<void> | null = null
+let nextFrame: Promise<void> | null = null
 
 /**
  * Resolves once the next frame is drawn (a frame, then a task; a hidden tab, which draws
  * nothing, waits 200 ms at most): work that must not delay the frame a change is drawn in.
+ * Everything that waits for the same frame shares one frame callback.
  */
 export function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0))
-    setTimeout(resolve, 200)
+  if (nextFrame) return nextFrame
+  const frame = new Promise<void>((resolve) => {
+    const drawn = () => {
+      if (nextFrame === frame) nextFrame = null
+      resolve()
+    }
+    requestAnimationFrame(() => setTimeout(drawn, 0))
+    setTimeout(drawn, 200)
   })
+  nextFrame = frame
+  return frame
 }
 
 /**
