@@ -25,7 +25,8 @@ function routeMotions(stack: HTMLElement) {
  * nothing) and taps that still reach it are dropped. The second tap of a double tap thus
  * never acts on the screen sliding in. Keys are not held back (a button pressed with Enter,
  * the back key popping one route per press) whatever moves. The motions are looked up when
- * routes change or an animation starts, not on every tap: a tap then costs no style work.
+ * routes change, when an animation starts and when a press begins; the click that ends the
+ * press reads what was found, so that it adds no work to the frame it changes.
  */
 export function useTapsAtRest(
   stackRef: RefObject<HTMLElement | null>,
@@ -61,7 +62,9 @@ export function useTapsAtRest(
 
     let dropping = false
     const onPointerDown = (event: Event) => {
-      dropping = !atRest()
+      // Looked up again: a route's motion may have begun since the last look (a layer drawn
+      // once its code came), before its animationstart.
+      dropping = !atRest() || routeMotions(stack).length > 0
       if (dropping) drop(event)
     }
     const onClick = (event: MouseEvent) => {
