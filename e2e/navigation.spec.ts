@@ -27,9 +27,22 @@ async function tapsAt(page: Page, control: Locator, gaps: number[], { rested = t
         target.dispatchEvent(new PointerEvent('pointerup', touch))
         target.dispatchEvent(new MouseEvent('click', where))
       }
+      // A gap of 0: two tasks later, once the first tap's work is done but (mostly) before the
+      // browser has drawn a frame.
+      const nextTask = () =>
+        new Promise((resolve) => {
+          const channel = new MessageChannel()
+          channel.port1.onmessage = resolve
+          channel.port2.postMessage(0)
+        })
+      const wait = async (gap: number) => {
+        if (gap > 0) return new Promise((resolve) => setTimeout(resolve, gap))
+        await nextTask()
+        await nextTask()
+      }
       tap()
       for (const gap of gaps) {
-        await new Promise((resolve) => setTimeout(resolve, gap))
+        await wait(gap)
         tap()
       }
     },
@@ -70,6 +83,16 @@ test.describe('a tap is taken by a screen at rest only', () => {
     await openFromDrawer(page, 'News Publiser')
     const comments = topPage(page).getByRole('button', { name: 'Comments' }).first()
     await tapsAt(page, comments, [60])
+    await expect(page.getByRole('dialog', { name: 'Comment' })).toBeVisible()
+    await expect(topLayer(page)).toHaveAttribute('data-kind', 'sheet')
+  })
+
+  // The sheet's content is drawn a commit after its layer: the second tap, in the next task,
+  // comes before the sheet has begun to move.
+  test('"Comments" twice in one go opens the sheet and leaves it open', async ({ page }) => {
+    await openFromDrawer(page, 'News Publiser')
+    const comments = topPage(page).getByRole('button', { name: 'Comments' }).first()
+    await tapsAt(page, comments, [0])
     await expect(page.getByRole('dialog', { name: 'Comment' })).toBeVisible()
     await expect(topLayer(page)).toHaveAttribute('data-kind', 'sheet')
   })

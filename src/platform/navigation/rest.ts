@@ -25,8 +25,8 @@ function routeMotions(stack: HTMLElement) {
  * nothing) and taps that still reach it are dropped. The second tap of a double tap thus
  * never acts on the screen sliding in. Keys are not held back (a button pressed with Enter,
  * the back key popping one route per press) whatever moves. The motions are looked up when
- * routes change, when an animation starts and when a press begins; the click that ends the
- * press reads what was found, so that it adds no work to the frame it changes.
+ * routes change, when a layer's content comes or goes (an overlay's is drawn a commit after
+ * its layer) and when an animation starts, not on every tap: a tap costs no style work.
  */
 export function useTapsAtRest(
   stackRef: RefObject<HTMLElement | null>,
@@ -62,9 +62,7 @@ export function useTapsAtRest(
 
     let dropping = false
     const onPointerDown = (event: Event) => {
-      // Looked up again: a route's motion may have begun since the last look (a layer drawn
-      // once its code came), before its animationstart.
-      dropping = !atRest() || routeMotions(stack).length > 0
+      dropping = !atRest()
       if (dropping) drop(event)
     }
     const onClick = (event: MouseEvent) => {
@@ -73,12 +71,22 @@ export function useTapsAtRest(
       if (tapped && (dropping || !atRest())) drop(event)
       dropping = false
     }
+    // The layers, and what each holds, as they come and go.
+    const layers = new MutationObserver((records) => {
+      for (const record of records)
+        if (record.target === stack)
+          record.addedNodes.forEach((layer) => layers.observe(layer, { childList: true }))
+      mark()
+    })
+    layers.observe(stack, { childList: true })
+    for (const layer of stack.children) layers.observe(layer, { childList: true })
     const unsubscribe = navigator.subscribe(mark)
     stack.addEventListener('animationstart', mark)
     stack.addEventListener('pointerdown', onPointerDown, true)
     stack.addEventListener('click', onClick, true)
     mark()
     return () => {
+      layers.disconnect()
       unsubscribe()
       stack.removeEventListener('animationstart', mark)
       stack.removeEventListener('pointerdown', onPointerDown, true)
