@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import tseslint from 'typescript-eslint'
 import { importX } from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import { classNameAcrossLayers } from './scripts/lint/classNameAcrossLayers.mjs'
 
 /** Folders a layer may not import from: screens -> ui, platform, theme; never back. */
 const layers = {
@@ -65,6 +66,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The cascade's layers (scripts/build/cssLayers.mjs): a class restyles a lower layer only.
+    files: ['src/**/*.tsx'],
+    plugins: { talvora: { rules: { 'class-name-across-layers': classNameAcrossLayers } } },
+    rules: { 'talvora/class-name-across-layers': 'error' },
   },
   ...Object.entries(layers).map(([files, group]) => ({
     files: [files],
