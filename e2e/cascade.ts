@@ -16,8 +16,7 @@ export function computedStyles(page: Page): Promise<StyleSnapshot> {
     const snapshot: Record<string, Record<string, string>> = {}
     const read = (style: CSSStyleDeclaration) => {
       const values: Record<string, string> = {}
-      for (let i = 0; i < style.length; i += 1)
-        values[style[i]] = style.getPropertyValue(style[i])
+      for (let i = 0; i < style.length; i += 1) values[style[i]] = style.getPropertyValue(style[i])
       return values
     }
     const walk = (element: Element, path: string) => {
@@ -43,25 +42,31 @@ export function computedStyles(page: Page): Promise<StyleSnapshot> {
  * sheet arrives with the first screen that needs it.
  */
 export function reorderStylesheets(page: Page, names: string[]) {
-  const chunks = names.filter((name) => !name.startsWith('index-')).sort().reverse()
+  const chunks = names
+    .filter((name) => !name.startsWith('index-'))
+    .sort()
+    .reverse()
   const own = names.filter((name) => name.startsWith('index-'))
-  return page.evaluate(async (order) => {
-    // Fresh links in the new order, then the old ones gone: no moment without a sheet.
-    const old = [...document.querySelectorAll('link[rel="stylesheet"]')]
-    await Promise.all(
-      order.map((name) => {
-        const link = document.createElement('link')
-        link.rel = 'stylesheet'
-        link.href = new URL(`assets/${name}`, document.baseURI).href
-        document.head.append(link)
-        return new Promise((resolve, reject) => {
-          link.onload = resolve
-          link.onerror = reject
-        })
-      }),
-    )
-    for (const link of old) link.remove()
-  }, [...own, ...chunks])
+  return page.evaluate(
+    async (order) => {
+      // Fresh links in the new order, then the old ones gone: no moment without a sheet.
+      const old = [...document.querySelectorAll('link[rel="stylesheet"]')]
+      await Promise.all(
+        order.map((name) => {
+          const link = document.createElement('link')
+          link.rel = 'stylesheet'
+          link.href = new URL(`assets/${name}`, document.baseURI).href
+          document.head.append(link)
+          return new Promise((resolve, reject) => {
+            link.onload = resolve
+            link.onerror = reject
+          })
+        }),
+      )
+      for (const link of old) link.remove()
+    },
+    [...own, ...chunks],
+  )
 }
 
 /** The properties that differ between two snapshots of the same screen, a few at most. */
@@ -71,7 +76,9 @@ export function differences(before: StyleSnapshot, after: StyleSnapshot, most = 
     const [a = {}, b = {}] = [before[path], after[path]]
     for (const property of new Set([...Object.keys(a), ...Object.keys(b)]))
       if (a[property] !== b[property])
-        found.push(`${path.split(' > ').slice(-3).join(' > ')} ${property}: ${a[property]} / ${b[property]}`)
+        found.push(
+          `${path.split(' > ').slice(-3).join(' > ')} ${property}: ${a[property]} / ${b[property]}`,
+        )
     if (found.length >= most) break
   }
   return found.slice(0, most)
