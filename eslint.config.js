@@ -54,6 +54,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      // Module-private needs no mark in a module; a leading underscore is for unused parameters.
+      '@typescript-eslint/naming-convention': [
+        'error',
+        { selector: 'default', format: null, leadingUnderscore: 'forbid' },
+        { selector: 'parameter', format: null, leadingUnderscore: 'allow' },
+      ],
       // Sizes as CSS strings follow the stylesheets' rule on container units; transition events
       // are stopped before the app sees them.
       'no-restricted-syntax': [

@@ -1,4 +1,4 @@
-import type { FullResult, Reporter, TestCase } from '@playwright/test/reporter'
+import type { Reporter, TestCase } from '@playwright/test/reporter'
 
 /** A closing line per engine and browser version: "webkit (WebKitGTK 2.50.6): 33 passed, 1 failed". */
 export default class EngineTally implements Reporter {
@@ -8,7 +8,7 @@ export default class EngineTally implements Reporter {
     this.tests.add(test)
   }
 
-  onEnd(_result: FullResult) {
+  onEnd() {
     const tally = new Map<string, { passed: number; failed: number; skipped: number }>()
     for (const test of this.tests) {
       const engine = test.parent.project()?.name ?? 'engine'
