@@ -54,11 +54,18 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      // Module-private needs no mark in a module; a leading underscore is for unused parameters.
+      // A leading underscore marks a screen's build part (`_buildNavItem`), the screens' own
+      // `_tabController`, and unused parameters; nothing else.
       '@typescript-eslint/naming-convention': [
         'error',
         { selector: 'default', format: null, leadingUnderscore: 'forbid' },
         { selector: 'parameter', format: null, leadingUnderscore: 'allow' },
+        {
+          selector: 'default',
+          filter: { regex: '^_(build[A-Z]\\w*|tabController)$', match: true },
+          format: null,
+          leadingUnderscore: 'allow',
+        },
       ],
       // Sizes as CSS strings follow the stylesheets' rule on container units; transition events
       // are stopped before the app sees them.

@@ -50,7 +50,7 @@ export function Comments(props: CommentsProps) {
             <h2 className={styles.title}>Comment</h2>
           </header>
           <ul className={styles.rows}>
-            {Array.from({ length: rowCount }, (_, index) => buildComment(index))}
+            {Array.from({ length: rowCount }, (_, index) => _buildComment(index))}
           </ul>
           {props.variant === 'list' ? (
             <CommentField look="strip" />
@@ -67,7 +67,7 @@ export function Comments(props: CommentsProps) {
   )
 }
 
-function buildComment(key: number) {
+function _buildComment(key: number) {
   return (
     <li key={key} className={styles.row}>
       <AssetImage name={comment.avatar} width={40} height={40} alt="" className={styles.avatar} />

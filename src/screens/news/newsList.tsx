@@ -67,9 +67,9 @@ export function NewsList({ name, elevation }: NewsListProps) {
               aria-label={item.headline}
               onClick={openArticle}
             >
-              {buildHeader(item)}
-              {buildPicture(item)}
-              {buildActions(openComments, `${id}card${index}`)}
+              {_buildHeader(item)}
+              {_buildPicture(item)}
+              {_buildActions(openComments, `${id}card${index}`)}
             </article>
           </li>
         ))}
@@ -82,7 +82,7 @@ export function NewsList({ name, elevation }: NewsListProps) {
 /** An icon that takes the tap so the card does not open, and does nothing. */
 const swallow = (event: MouseEvent) => event.stopPropagation()
 
-function buildHeader({ avatarImage, authorName, sourceName, headline }: NewsItem) {
+function _buildHeader({ avatarImage, authorName, sourceName, headline }: NewsItem) {
   return (
     <div className={styles.header}>
       <div className={styles.byline}>
@@ -104,7 +104,7 @@ function buildHeader({ avatarImage, authorName, sourceName, headline }: NewsItem
   )
 }
 
-function buildPicture({ newsImage }: NewsItem) {
+function _buildPicture({ newsImage }: NewsItem) {
   return (
     <div className={styles.pictureCard}>
       <AssetImage
@@ -123,7 +123,7 @@ function buildPicture({ newsImage }: NewsItem) {
 }
 
 /** The icons; each count is read as its button's description ("Like", 980). */
-function buildActions(openComments: (event: MouseEvent) => void, idPrefix: string) {
+function _buildActions(openComments: (event: MouseEvent) => void, idPrefix: string) {
   const likesId = `${idPrefix}likes`
   const commentsId = `${idPrefix}comments`
   return (

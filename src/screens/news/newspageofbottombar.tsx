@@ -32,7 +32,7 @@ export default function Newspageofbottombar() {
   const navigator = useNavigator()
   const { covered } = useRouteStatus()
   const {
-    controller: tabController,
+    controller: _tabController,
     strip,
     pager,
     pagerEvents,
@@ -70,12 +70,12 @@ export default function Newspageofbottombar() {
             type="button"
             role="tab"
             id={`${id}tab${index}`}
-            aria-selected={index === tabController.index}
+            aria-selected={index === _tabController.index}
             aria-controls={`${id}page${index}`}
-            tabIndex={index === tabController.index ? 0 : -1}
-            data-lit={index === tabController.lit || undefined}
+            tabIndex={index === _tabController.index ? 0 : -1}
+            data-lit={index === _tabController.lit || undefined}
             className={styles.tab}
-            onClick={() => tabController.animateTo(index)}
+            onClick={() => _tabController.animateTo(index)}
           >
             {label}
           </button>
@@ -84,7 +84,7 @@ export default function Newspageofbottombar() {
       <div
         ref={pager}
         className={styles.pager}
-        data-moving={tabController.moving || undefined}
+        data-moving={_tabController.moving || undefined}
         {...pagerEvents}
       >
         {tabs.map(({ label, page: TabPage }, index) => (
@@ -93,7 +93,7 @@ export default function Newspageofbottombar() {
             role="tabpanel"
             id={`${id}page${index}`}
             aria-labelledby={`${id}tab${index}`}
-            inert={index !== tabController.index}
+            inert={index !== _tabController.index}
             className={styles.pane}
           >
             <TabPage />

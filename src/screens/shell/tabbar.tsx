@@ -34,7 +34,7 @@ export default function Tabbar() {
   const panelId = `${id}panel`
   const tabId = (index: number) => `${id}tab${index}`
 
-  const buildNavItem = (icon: SvgComponent, label: string, index: number) => {
+  const _buildNavItem = (icon: SvgComponent, label: string, index: number) => {
     const selected = index === selectedIndex
     return (
       <button
@@ -78,7 +78,7 @@ export default function Tabbar() {
       <nav className={styles.strip}>
         {/* The keys move the focus only: a selection builds the tab's page afresh. */}
         <div role="tablist" aria-label="Main" className={styles.bar} onKeyDown={onTabStripKeyDown}>
-          {items.map((item, index) => buildNavItem(item.icon, item.label, index))}
+          {items.map((item, index) => _buildNavItem(item.icon, item.label, index))}
         </div>
       </nav>
     </div>
