@@ -28,6 +28,7 @@ async function faultsOfFocused(page: Page) {
     faults: await page.evaluate(ringFaults, {
       focusedPicture: focused,
       restingPicture: resting,
+      pictured: area,
       area,
       ring,
     }),

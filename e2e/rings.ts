@@ -139,19 +139,22 @@ export function ringArea(ring: Box): Box {
 }
 
 /**
- * Reads a ring from two pictures of `area` (CSS px, PNG in base64): with the control focused and
- * without. A pixel belongs to the ring where the two differ by 3:1 or more (the contrast that a
+ * Reads a ring from two pictures (PNG in base64) of the screen round it: with the control focused
+ * and without; `area` is read, in CSS px. A pixel belongs to the ring where the two differ by 3:1 or more (the contrast that a
  * focus indicator needs against what lies behind it). Faults: too little ring (under 80% of a
  * 2 px line round the box), a side without it (cut off), a square corner round a rounded box.
  */
 export async function ringFaults({
   focusedPicture,
   restingPicture,
+  pictured,
   area,
   ring,
 }: {
   focusedPicture: string
   restingPicture: string
+  /** What the pictures show (CSS px): `area` itself, or the whole window. */
+  pictured: Box
   area: Box
   ring: Ring
 }): Promise<string[]> {
@@ -161,7 +164,19 @@ export async function ringFaults({
     const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
     const canvas = new OffscreenCanvas(area.width, area.height)
     const context = canvas.getContext('2d')!
-    context.drawImage(bitmap, 0, 0, area.width, area.height)
+    const scale = bitmap.width / pictured.width
+    const [x, y] = [(area.x - pictured.x) * scale, (area.y - pictured.y) * scale]
+    context.drawImage(
+      bitmap,
+      x,
+      y,
+      area.width * scale,
+      area.height * scale,
+      0,
+      0,
+      area.width,
+      area.height,
+    )
     return context.getImageData(0, 0, area.width, area.height).data
   }
   const [focused, resting] = await Promise.all([pixels(focusedPicture), pixels(restingPicture)])
