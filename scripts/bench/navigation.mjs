@@ -238,12 +238,15 @@ const measures = [
   ['tap', "tap's interaction", 'ms'],
 ]
 
-export async function measureNavigation({ browser, app, runs, cpu, input }) {
+export async function measureNavigation({ browser, app, runs, cpu, input, scenes }) {
   const group = `navigation at ${cpu}x CPU by ${input}`
   const rows = []
   const notes = []
   const skipped = []
-  for (const row of mainRows) {
+  const chosen = mainRows.filter(
+    (row) => !scenes.length || scenes.some((name) => row.name.includes(name)),
+  )
+  for (const row of chosen) {
     const road = splitRoad(row)
     if (!road) continue
     const expected = ['push', 'pop'].flatMap((direction) =>

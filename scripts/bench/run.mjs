@@ -2,7 +2,7 @@
 // the phone viewport in the browser tests' Chromium, prints the table and the budgets, and
 // writes the figures as JSON to bench-results/. Figures are reported, never asserted.
 //   npm run bench -- --runs 7 --only size,startup --port 4480
-//   npm run bench -- --cpu 6 --input touch --only theme,navigation
+//   npm run bench -- --cpu 6 --input touch --only theme,navigation --scenes "player profile"
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
@@ -42,12 +42,18 @@ const { values } = parseArgs({
     cpu: { type: 'string', default: '4' },
     // How their timed taps are given: mouse clicks, or touch presses and releases.
     input: { type: 'string', default: 'mouse' },
+    // Only the navigation rows whose scene's name holds one of these (comma-separated).
+    scenes: { type: 'string', default: '' },
   },
 })
 const slowDowns = [4, 6]
 const runs = Number(values.runs)
 const cpu = Number(values.cpu)
 const { input } = values
+const scenes = values.scenes
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean)
 const basePort = Number(values.port)
 const chosen = values.only.split(',').map((name) => name.trim())
 const unknown = chosen.filter((name) => !(name in measures))
@@ -61,7 +67,8 @@ if (
 ) {
   console.error(
     `usage: npm run bench -- [--runs N] [--port P] [--cpu ${slowDowns.join('|')}]` +
-      ` [--input ${inputKinds.join('|')}] [--only ${Object.keys(measures).join(',')}]`,
+      ` [--input ${inputKinds.join('|')}] [--only ${Object.keys(measures).join(',')}]` +
+      ' [--scenes name,name]',
   )
   process.exit(2)
 }
@@ -78,6 +85,7 @@ const context = {
   runs,
   cpu,
   input,
+  scenes,
   app: { url: appServer.url, dist: appDist },
   bare: { url: bareServer.url, dist: bareDist },
   served: { url: servedServer.url },
