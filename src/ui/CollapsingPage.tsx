@@ -32,22 +32,32 @@ export function CollapsingPage({
   const heading = useRef<HTMLHeadingElement>(null)
   const range = expandedHeight - toolbarHeight
 
-  // The title stays on one line: where it is wider than its room it is drawn smaller.
+  // The title stays on one line: where it is wider than its room it is drawn smaller. Its widths
+  // are read in a resize observer's callback, which runs after the frame's own layout, so the
+  // commit that draws a page forces no layout of it (at 4x CPU that forced layout held the
+  // player profile's push in one frame of 55 ms).
   useLayoutEffect(() => {
     const node = heading.current
-    if (!node) return
+    if (!node || typeof ResizeObserver === 'undefined') return
     const fit = () => {
       const room = node.clientWidth
       const needed = node.scrollWidth
       node.style.setProperty('--fit', String(needed > room ? room / needed : 1))
     }
-    fit()
-    // Also once the font has come (it changes the title's width).
-    void document.fonts?.ready.then(fit)
-    if (typeof ResizeObserver === 'undefined') return
     const resized = new ResizeObserver(fit)
     resized.observe(node)
-    return () => resized.disconnect()
+    // The font coming changes the title's width, not its box: observing again reads it anew.
+    let observing = true
+    if (document.fonts && document.fonts.status !== 'loaded')
+      void document.fonts.ready.then(() => {
+        if (!observing) return
+        resized.unobserve(node)
+        resized.observe(node)
+      })
+    return () => {
+      observing = false
+      resized.disconnect()
+    }
   }, [title])
 
   useLayoutEffect(() => {
