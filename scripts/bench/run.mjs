@@ -11,7 +11,7 @@ import { bareDist, bareRoot, buildBoth, resultsDir, root } from './build.mjs'
 import { measureMemory } from './memory.mjs'
 import { measureNavigation } from './navigation.mjs'
 import { measurePaste } from './paste.mjs'
-import { installOwnPackage } from './ownPackage.mjs'
+import { installOwnPackage } from '../ownPackage.mjs'
 import { inputKinds } from './roads.mjs'
 import { launchBrowser } from './phone.mjs'
 import { startServed } from './served.mjs'
@@ -73,7 +73,7 @@ if (
   process.exit(2)
 }
 
-installOwnPackage()
+installOwnPackage(new URL('.', import.meta.url))
 console.log('Building the app and the bare React page ...')
 const { appDist } = await buildBoth()
 const appServer = await serve(root, basePort)
