@@ -69,7 +69,12 @@ export default defineConfig({
     // After the worker, so that sw.js is compressed too.
     precompress(),
   ],
-  build: { target: 'es2022', assetsInlineLimit: 0 },
+  build: {
+    target: 'es2022',
+    // Only the splash's logo and title face go inline (into index.html and the splash's code):
+    // its first paint then needs no request after the page. Everything else stays a file.
+    assetsInlineLimit: (file) => file.includes('/src/screens/shell/splash/'),
+  },
   server: { port: Number(process.env.PORT ?? 5173) },
   preview: { port: Number(process.env.PORT ?? 4173) },
 })
