@@ -72,7 +72,12 @@ export default defineConfig({
   ],
   // Every stylesheet in its folder's cascade layer: the cascade ignores load order.
   css: { postcss: { plugins: [cssLayers()] } },
-  build: { target: 'es2022', assetsInlineLimit: 0 },
+  build: {
+    target: 'es2022',
+    // Only the splash's logo and title face go inline (into index.html and the splash's code):
+    // its first paint then needs no request after the page. Everything else stays a file.
+    assetsInlineLimit: (file) => file.includes('/src/screens/shell/splash/'),
+  },
   server: { port: Number(process.env.PORT ?? 5173) },
   preview: { port: Number(process.env.PORT ?? 4173) },
 })

@@ -278,7 +278,7 @@ test.describe('the drawer', () => {
     await expect(darkMode).toHaveAttribute('aria-checked', 'true')
     await page.clock.fastForward(500)
     await expect(menu(page)).toHaveCSS('background-color', css.lightBackground)
-    await expect(page.getByRole('status')).toBeEmpty()
+    await expect(page.locator('[aria-live]')).toBeEmpty()
   })
 })
 
@@ -293,7 +293,7 @@ test.describe('the application form', () => {
   }
 
   const messages = (page: Page) => page.getByText('This field is required')
-  const toasts = (page: Page) => page.getByRole('status').locator(':scope > *')
+  const toasts = (page: Page) => page.locator('[aria-live]').locator(':scope > *')
   const submit = (page: Page) => page.getByRole('button', { name: 'Submit Application' }).click()
   const picker = (page: Page) => page.getByRole('dialog', { name: 'Select date' })
   const birthDate = (page: Page) => page.getByRole('textbox', { name: 'Date of Birth' })
@@ -374,6 +374,8 @@ test.describe('the application form', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/contact')
     await page.clock.runFor(300)
     await expect(topPage(page)).toHaveAttribute('data-route', '/home')
+    // The form stays in the tree a moment, until a screen reader has heard of home.
+    await page.clock.runFor(300)
     await expect(page.locator('[data-kind="page"]')).toHaveCount(1)
     await expect(page.getByRole('tab')).toHaveCount(0)
     await expect(topPage(page).getByText('April 12')).toBeVisible()
