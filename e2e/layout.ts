@@ -168,7 +168,7 @@ export function layoutFaults(page: Page, { rowsHoldFrom = 360 } = {}): Promise<s
 export async function collapseHeader(page: Page) {
   return page.evaluate(() => {
     const top = [...document.querySelectorAll('[data-kind="page"]:not([inert])')].at(-1)
-    const scroller = top?.querySelector<HTMLElement>('[style*="--collapse"]')
+    const scroller = top?.querySelector<HTMLElement>('[style*="--range"]')
     if (!scroller) return false
     scroller.scrollTo({ top: scroller.scrollHeight, behavior: 'instant' })
     return true
@@ -183,7 +183,7 @@ export function titlesOffScreen(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const top = [...document.querySelectorAll('[data-kind="page"]:not([inert])')].at(-1)
     const screen = document.querySelector('[data-kind]')!.parentElement!.getBoundingClientRect()
-    const scroller = top?.querySelector<HTMLElement>('[style*="--collapse"]')
+    const scroller = top?.querySelector<HTMLElement>('[style*="--range"]')
     const collapsed = Number(scroller?.style.getPropertyValue('--collapse') ?? 0) >= 1
     const off: string[] = []
     for (const title of top?.querySelectorAll('header h1, header h2') ?? []) {

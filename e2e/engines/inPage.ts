@@ -191,7 +191,7 @@ export function tapPoint(element: Element): [number, number] | string {
 /** Scrolls the page on top's collapsing header to its end: the header collapsed. */
 export function collapseHeader(): boolean {
   const top = [...document.querySelectorAll('[data-kind="page"]:not([inert])')].at(-1)
-  const scroller = top?.querySelector<HTMLElement>('[style*="--collapse"]')
+  const scroller = top?.querySelector<HTMLElement>('[style*="--range"]')
   scroller?.scrollTo({ top: scroller.scrollHeight, behavior: 'instant' })
   return !!scroller
 }
