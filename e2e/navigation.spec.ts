@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { settle } from './checks'
-import { openFromDrawer, openLogin, openShell, topLayer, topPage } from './support'
+import { openDrawer, openFromDrawer, openLogin, openShell, topLayer, topPage } from './support'
+
+const stackElement = (page: Page) => page.locator(':has(> [data-kind])')
 
 const pageRoutes = (page: Page) =>
   page
@@ -95,6 +97,67 @@ test.describe('a tap is taken by a screen at rest only', () => {
     await tapsAt(page, comments, [0])
     await expect(page.getByRole('dialog', { name: 'Comment' })).toBeVisible()
     await expect(topLayer(page)).toHaveAttribute('data-kind', 'sheet')
+  })
+
+  test.describe('a drawer entry touched twice, the second touch at the slide’s end', () => {
+    /**
+     * Notes, for each press, whether the stack was moving then: a touch that comes while the
+     * news page slides in must open nothing, one that comes once it rests is a tap of its own.
+     */
+    const notePresses = (page: Page) =>
+      page.evaluate(() => {
+        const presses: boolean[] = []
+        Object.assign(window, { presses })
+        const stack = document.querySelector('[data-kind]')!.parentElement!
+        addEventListener('pointerdown', () => presses.push(stack.hasAttribute('data-moving')), true)
+      })
+    const presses = (page: Page) =>
+      page.evaluate(() => (window as unknown as { presses: boolean[] }).presses)
+    const entry = async (page: Page) => {
+      await openDrawer(page)
+      await settle(page)
+      const box = (await topLayer(page)
+        .getByRole('button', { name: 'News Publiser' })
+        .boundingBox())!
+      await notePresses(page)
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    }
+    /** Where the second touch landed: the news page, or what it opened. */
+    const expectLanding = async (page: Page) => {
+      const [first, second] = await presses(page)
+      expect(first).toBe(false)
+      await settle(page)
+      const top = await topPage(page).getAttribute('data-route')
+      if (second) expect(top).toBe('/newspageofbottombar')
+      else expect(top).not.toBe('/newspageofbottombar')
+    }
+
+    // Real touches, hit-tested by the browser as each comes; the gap is measured from the
+    // first touch's end.
+    for (const gap of [280, 300, 320]) {
+      test(`${gap} ms apart`, async ({ page }) => {
+        const at = await entry(page)
+        await page.touchscreen.tap(at.x, at.y)
+        const tapped = performance.now()
+        await new Promise((resolve) => setTimeout(resolve, gap - (performance.now() - tapped)))
+        await page.touchscreen.tap(at.x, at.y)
+        await expectLanding(page)
+      })
+    }
+
+    test('a touch that begins while the page slides in and ends at rest opens nothing', async ({
+      page,
+    }) => {
+      const at = await entry(page)
+      await page.touchscreen.tap(at.x, at.y)
+      const touch = await page.context().newCDPSession(page)
+      const points = [{ x: at.x, y: at.y }]
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points })
+      await expect(stackElement(page)).not.toHaveAttribute('data-moving')
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      expect((await presses(page))[1]).toBe(true)
+      await expectLanding(page)
+    })
   })
 
   test('the back key pops one screen per press while screens move', async ({ page }) => {

@@ -1,5 +1,6 @@
-import { useCallback, type HTMLAttributes, type MouseEvent, type RefObject } from 'react'
-import type { Overlay } from '../platform/navigation'
+import { useCallback, useRef, type HTMLAttributes, type MouseEvent, type RefObject } from 'react'
+import { useAnimationMotion, type Overlay } from '../platform/navigation'
+import { prefersReducedMotion } from '../platform/motion'
 
 export interface ModalPanelProps extends HTMLAttributes<HTMLDivElement> {
   label: string
@@ -9,12 +10,16 @@ export interface ModalPanelProps extends HTMLAttributes<HTMLDivElement> {
 
 /**
  * The dialog element of a modal route: named, it takes the focus when it appears (the
- * navigator gives it back to the opener when the route is popped).
+ * navigator gives it back to the opener when the route is popped). Its arrival is the
+ * overlay's motion: each overlay's style animates the panel for as long as its scrim or longer.
  */
 export function ModalPanel({ label, panelRef, children, ...rest }: ModalPanelProps) {
+  const panel = useRef<HTMLDivElement | null>(null)
+  useAnimationMotion(panel, !prefersReducedMotion())
   // Stable, so that later renders do not take the focus back from inside the panel.
   const takeFocus = useCallback(
     (node: HTMLDivElement | null) => {
+      panel.current = node
       if (panelRef) panelRef.current = node
       // No scroll: the panel may still be sliding in, partly off the screen.
       node?.focus({ preventScroll: true })

@@ -7,6 +7,7 @@ import { createNavigator } from './navigator'
 import { NavigatorView } from './NavigatorView'
 import { useOverlay } from './overlay'
 import { ScreenRegistry, eager, split } from './screens'
+import { endSlides } from '../../test/animations'
 
 type Map = { first: object; second: { label: string }; third: object }
 
@@ -111,7 +112,9 @@ describe('the stack renderer', () => {
   it('draws a split screen once its chunk has come, and keeps it when covered', async () => {
     const { navigator, user } = setup()
     act(() => navigator.push('third'))
-    await user.click(await screen.findByRole('button', { name: 'Third, loaded, 0 taps' }))
+    const third = await screen.findByRole('button', { name: 'Third, loaded, 0 taps' })
+    endSlides()
+    await user.click(third)
     act(() => navigator.push('second', { label: 'over third' }))
     act(() => navigator.pop())
     expect(screen.getByRole('button', { name: 'Third, loaded, 1 taps' })).toBeInTheDocument()

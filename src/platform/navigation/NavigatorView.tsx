@@ -12,13 +12,15 @@ import {
 import { NavigatorContext, RouteContext, type RouteStatus } from './context'
 import { takesText, useFocusReturn } from './focusReturn'
 import { useDrawnStack, type LeavingMode } from './leavingPages'
+import { Motions, MotionsContext, useAnimationMotion } from './motions'
 import type { NavigatorCore } from './navigator'
 import { useOutOfLayout } from './outOfLayout'
-import { useTapsAtRest } from './rest'
+import { prefersReducedMotion } from '../motion'
 import { RouteBoundary } from './RouteBoundary'
 import type { ScreenLookup } from './screens'
 import { OverlaySlots, SlotsContext } from './slots'
 import type { PageRoute, Route } from './stack'
+import { useTapGuard } from './tapGuard'
 import styles from './NavigatorView.module.css'
 
 export interface NavigatorViewProps {
@@ -34,11 +36,12 @@ const same = (name: string) => name
 export function NavigatorView({ navigator, screens, documentTitle = same }: NavigatorViewProps) {
   const { routes, leaving, done } = useDrawnStack(navigator)
   const slots = useMemo(() => new OverlaySlots(), [])
+  const motions = useMemo(() => new Motions(), [])
   const [firstKeys] = useState(() => new Set(routes.map((r) => r.key)))
   const stack = useRef<HTMLDivElement>(null)
 
   useEffect(() => navigator.connect(), [navigator])
-  useTapsAtRest(stack, navigator, routes)
+  useTapGuard(stack, navigator, motions, routes)
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -76,26 +79,28 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <SlotsContext.Provider value={slots}>
-        <div ref={stack} className={styles.stack}>
-          {/* One list: a route moving to the leaving pages keeps its element and state. */}
-          {[
-            ...left('under'),
-            ...routes.map((route, index) => (
-              <RouteLayer
-                key={route.key}
-                route={route}
-                screens={screens}
-                slots={slots}
-                top={index === routes.length - 1}
-                covered={index < lastPage}
-                entering={!firstKeys.has(route.key)}
-              />
-            )),
-            ...left('exit'),
-          ]}
-        </div>
-      </SlotsContext.Provider>
+      <MotionsContext.Provider value={motions}>
+        <SlotsContext.Provider value={slots}>
+          <div ref={stack} className={styles.stack}>
+            {/* One list: a route moving to the leaving pages keeps its element and state. */}
+            {[
+              ...left('under'),
+              ...routes.map((route, index) => (
+                <RouteLayer
+                  key={route.key}
+                  route={route}
+                  screens={screens}
+                  slots={slots}
+                  top={index === routes.length - 1}
+                  covered={index < lastPage}
+                  entering={!firstKeys.has(route.key)}
+                />
+              )),
+              ...left('exit'),
+            ]}
+          </div>
+        </SlotsContext.Provider>
+      </MotionsContext.Provider>
     </NavigatorContext.Provider>
   )
 }
@@ -153,20 +158,19 @@ const RouteLayer = memo(function RouteLayer({
     },
     [slots, route.key, focusLayerRef],
   )
-  useEffect(() => {
-    const node = focusLayerRef.current
-    if (!leaving || !node) return
-    const onEnd = (event: Event) => {
-      if (event.target === node) onLeft?.(route.key)
-    }
-    node.addEventListener('animationend', onEnd)
-    return () => node.removeEventListener('animationend', onEnd)
-  }, [leaving, onLeft, route.key, focusLayerRef])
+  // The layer's own slide in and out: the motions the renderer starts (its style animates
+  // `data-entering` and `data-leaving`). A page that slid in slides no more (shown again after
+  // a pop, it stays where it is).
+  const slidingIn = useAnimationMotion(
+    focusLayerRef,
+    entering && route.kind === 'page' && !prefersReducedMotion(),
+  )
+  useAnimationMotion(focusLayerRef, leaving !== undefined, () => onLeft?.(route.key))
   const common = {
     className: styles.layer,
     'data-kind': route.kind,
     'data-route': route.name,
-    'data-entering': entering && route.kind === 'page' ? '' : undefined,
+    'data-entering': slidingIn ? '' : undefined,
     'data-covered': outOfLayout ? '' : undefined,
     'data-leaving': leaving,
     'aria-hidden': leaving ? true : undefined,

@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useState } from 'react'
 import type { NavigatorCore } from './navigator'
 import type { PageRoute, Route } from './stack'
+import { motionLimit } from './motions'
 import { prefersReducedMotion } from '../motion'
 
 /** exit: slides away above the new top; under: stays beneath the page coming in. */
@@ -10,9 +11,6 @@ export interface Leaving {
   route: PageRoute
   mode: LeavingMode
 }
-
-/** Longest a page is kept for its slide, should its animation never report its end. */
-const slideLimit = 1000
 
 /** How the top page of `before` left the stack on the way to `after`, if it did. */
 function leavingPage(before: readonly Route[], after: readonly Route[]): Leaving | null {
@@ -56,11 +54,14 @@ export function useDrawnStack(navigator: NavigatorCore) {
     return navigator.subscribe(follow)
   }, [navigator])
 
-  // A leaving page is let go when its slide ends (or, failing that, after the limit).
+  // A leaving page is let go when its slide ends (or, failing that, after the motion limit).
   const { leaving } = drawn
   useEffect(() => {
     if (leaving.length === 0) return
-    const timer = setTimeout(() => setDrawn((current) => ({ ...current, leaving: [] })), slideLimit)
+    const timer = setTimeout(
+      () => setDrawn((current) => ({ ...current, leaving: [] })),
+      motionLimit,
+    )
     return () => clearTimeout(timer)
   }, [leaving])
 
