@@ -2,7 +2,7 @@
  * The app's key-value preferences: opened once, read from memory, written through in the
  * background. Values are kept as JSON text by the platform's store.
  */
-import { afterFirstPaint, afterNextFrame } from './afterFirstPaint'
+import { afterFirstPaint, afterNextFrame } from './frames'
 import { inNativeShell } from './nativeShell'
 
 /** The platform store underneath, as text values. */

@@ -1,4 +1,4 @@
-import { afterNextFrame } from '../platform/afterFirstPaint'
+import { afterNextFrame } from '../platform/frames'
 import { cssColor } from './colors'
 import { themeRoles, type ColorNotifire } from './thememanager'
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react'
-import { afterNextFrame } from '../platform/afterFirstPaint'
+import { afterNextFrame } from '../platform/frames'
 import { useRouteStatus } from '../platform/navigation'
 import { useTheme } from './useNotifire'
 
