@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { settle } from './checks'
-import { openFromDrawer, topPage } from './support'
+import { openFromDrawer, pageAttributes, topPage } from './support'
 
 const tabNames = ['Hot News', 'Predictions', 'Transfer News']
 const articleHeading =
@@ -46,7 +46,7 @@ const midSlide = (page: Page) =>
  */
 async function expectAtRest(page: Page) {
   const node = pager(page)
-  await expect(node).not.toHaveAttribute('data-moving')
+  await expect(node).not.toHaveAttribute(pageAttributes.scrolling)
   const { scrollLeft, width } = await node.evaluate((pager) => ({
     scrollLeft: pager.scrollLeft,
     width: pager.clientWidth,

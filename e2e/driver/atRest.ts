@@ -5,16 +5,17 @@
 
 /**
  * Resolves once the screen is at rest: for some frames in a row, no transition or animation runs
- * (one that starts late, as a page drawn in a background render slides in, counts too), no page
- * is still leaving, the stack takes taps again, and nothing scrolls (a pager sliding to a tapped tab scrolls smoothly).
+ * (one that starts late, as a page drawn in a background render slides in, counts too), nothing
+ * matches `underWay` (a page still leaving, the stack moving, a pager coming to rest) and
+ * nothing scrolls (a pager sliding to a tapped tab scrolls smoothly).
  */
-export function screenAtRest(): Promise<void> {
+export function screenAtRest(underWay: string): Promise<void> {
   return new Promise<void>((resolve) => {
     const stillFrames = 8
     let still = 0
     const onScroll = () => (still = 0)
     const moving = () =>
-      !!document.querySelector('[data-leaving], [data-moving]') ||
+      !!document.querySelector(underWay) ||
       document
         .getAnimations()
         .some(

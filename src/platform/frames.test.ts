@@ -1,22 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-
-/** The frames the page would draw, run by hand; tasks are fake timers. */
-function handFrames() {
-  let callbacks: FrameRequestCallback[] = []
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-    callbacks.push(callback)
-    return callbacks.length
-  })
-  return {
-    /** Begins one frame: its callbacks run (the tasks they queue run with `tasks()`). */
-    frame: () => {
-      const due = callbacks
-      callbacks = []
-      due.forEach((callback) => callback(performance.now()))
-    },
-    pending: () => callbacks.length,
-  }
-}
+import { handFrames } from '../test/handFrames'
 
 /** What has resolved so far, by name. */
 function watch(promises: Record<string, Promise<void>>) {
@@ -25,6 +8,7 @@ function watch(promises: Record<string, Promise<void>>) {
   return done
 }
 
+/** Runs the tasks queued so far (timers are fake). */
 const tasks = () => vi.advanceTimersByTimeAsync(0)
 
 describe('the frames module', () => {

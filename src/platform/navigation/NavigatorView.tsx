@@ -11,11 +11,12 @@ import {
 } from 'react'
 import { NavigatorContext, RouteContext, type RouteStatus } from './context'
 import { takesText, useFocusReturn } from './focusReturn'
-import { useDrawnStack, type LeavingMode } from './leavingPages'
+import { useDrawnStack, type LeavingMode } from './drawnStack'
 import { Motions, MotionsContext, useAnimationMotion } from './motions'
 import type { NavigatorCore } from './navigator'
 import { useOutOfLayout } from './outOfLayout'
 import { prefersReducedMotion } from '../motion'
+import { pageAttributes } from '../pageAttributes'
 import { RouteBoundary } from './RouteBoundary'
 import type { ScreenLookup } from './screens'
 import { OverlaySlots, SlotsContext } from './slots'
@@ -168,13 +169,13 @@ const RouteLayer = memo(function RouteLayer({
   useAnimationMotion(focusLayerRef, leaving !== undefined, () => onLeft?.(route.key))
   const common = {
     className: styles.layer,
-    'data-kind': route.kind,
-    'data-route': route.name,
+    [pageAttributes.kind]: route.kind,
+    [pageAttributes.route]: route.name,
     'data-entering': slidingIn ? '' : undefined,
-    'data-covered': outOfLayout ? '' : undefined,
-    'data-leaving': leaving,
+    'data-out-of-layout': outOfLayout ? '' : undefined,
+    [pageAttributes.leaving]: leaving,
     'aria-hidden': leaving ? true : undefined,
-    inert: !top,
+    [pageAttributes.inert]: !top,
   }
 
   if (route.kind !== 'page') {

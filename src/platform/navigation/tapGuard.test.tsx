@@ -6,6 +6,7 @@ import { useMotions } from './motions'
 import { createNavigator } from './navigator'
 import { NavigatorView } from './NavigatorView'
 import { ScreenRegistry, eager } from './screens'
+import { pageAttributes } from '../pageAttributes'
 import { endSlides } from '../../test/animations'
 
 type Map = { first: object; second: object }
@@ -51,13 +52,13 @@ describe('the tap guard', () => {
   it('drops taps while a page slides in, lets keys through, and takes taps once it rests', () => {
     const { navigator, stack } = setup()
     act(() => navigator.push('second'))
-    expect(stack).toHaveAttribute('data-moving')
+    expect(stack).toHaveAttribute(pageAttributes.moving)
     tap(/^Second/)
     expect(count('Second')).toHaveTextContent('Second 0')
     press(/^Second/)
     expect(count('Second')).toHaveTextContent('Second 1')
     endSlides()
-    expect(stack).not.toHaveAttribute('data-moving')
+    expect(stack).not.toHaveAttribute(pageAttributes.moving)
     tap(/^Second/)
     expect(count('Second')).toHaveTextContent('Second 2')
   })
@@ -66,7 +67,7 @@ describe('the tap guard', () => {
     const { navigator, stack } = setup()
     act(() => {
       navigator.push('second')
-      expect(stack).toHaveAttribute('data-moving')
+      expect(stack).toHaveAttribute(pageAttributes.moving)
       tap(/^First/)
     })
     expect(navigator.topName()).toBe('/second')
@@ -91,11 +92,11 @@ describe('the tap guard', () => {
   it('holds taps for a motion a widget reports, until its end', () => {
     const { stack } = setup()
     tap(/Drag/)
-    expect(stack).toHaveAttribute('data-moving')
+    expect(stack).toHaveAttribute(pageAttributes.moving)
     tap(/^First/)
     expect(count('First')).toHaveTextContent('First 0')
     act(() => ends.current())
-    expect(stack).not.toHaveAttribute('data-moving')
+    expect(stack).not.toHaveAttribute(pageAttributes.moving)
     tap(/^First/)
     expect(count('First')).toHaveTextContent('First 1')
   })
@@ -104,7 +105,7 @@ describe('the tap guard', () => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: true, media: query }))
     const { navigator, stack } = setup()
     act(() => navigator.push('second'))
-    expect(stack).not.toHaveAttribute('data-moving')
+    expect(stack).not.toHaveAttribute(pageAttributes.moving)
     expect(document.querySelector('[data-entering]')).toBeNull()
     tap(/^Second/)
     expect(count('Second')).toHaveTextContent('Second 1')

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react'
 import type { Motions } from './motions'
 import type { NavigatorCore } from './navigator'
 import type { Route } from './stack'
+import { pageAttributes } from '../pageAttributes'
 
 /**
  * Only a stack at rest takes taps: while a motion runs (see `Motions`), or while the stack drawn
@@ -26,7 +27,7 @@ export function useTapGuard(
     const stack = stackRef.current
     if (!stack) return
     const atRest = () => !motions.moving && navigator.getStack().routes === drawn.current
-    const update = () => stack.toggleAttribute('data-moving', !atRest())
+    const update = () => stack.toggleAttribute(pageAttributes.moving, !atRest())
     mark.current = update
 
     // Seen at the document: while the stack moves, its own listeners get no press.

@@ -1,5 +1,6 @@
 import { useId, type ComponentType, type CSSProperties } from 'react'
 import { useRouteStatus } from '../../platform/navigation'
+import { pageAttributes } from '../../platform/pageAttributes'
 import { cssColor } from '../../theme/colors'
 import { AppBar, ImageBackButton } from '../../ui/AppBar'
 import { AssetImage } from '../../ui/AssetImage'
@@ -84,7 +85,7 @@ export default function Newspageofbottombar() {
       <div
         ref={pager}
         className={styles.pager}
-        data-moving={_tabController.moving || undefined}
+        {...{ [pageAttributes.scrolling]: _tabController.scrolling || undefined }}
         {...pagerEvents}
       >
         {tabs.map(({ label, page: TabPage }, index) => (
