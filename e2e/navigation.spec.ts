@@ -201,6 +201,10 @@ test.describe('a screen whose code cannot be fetched', () => {
     return errors
   }
 
+  /** Resolves once the app has given up on a part it could not fetch (it says so). */
+  const givenUp = (page: Page) =>
+    page.waitForEvent('console', (message) => message.text().includes('could not be loaded'))
+
   /** Fails the requests of the files named, until the returned call. */
   async function block(page: Page, names: string[]) {
     let blocked = true
@@ -245,8 +249,9 @@ test.describe('a screen whose code cannot be fetched', () => {
     await openLogin(page)
     await context.setOffline(true)
     const signUp = topPage(page).getByRole('button', { name: 'Sign Up' })
+    const failed = givenUp(page)
     await signUp.click()
-    await page.waitForTimeout(300)
+    await failed
     await expect(page.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeVisible()
     const email = topPage(page).getByRole('textbox', { name: 'Email' })
     await email.fill('ada@example.com')
@@ -278,8 +283,9 @@ test.describe('a screen whose code cannot be fetched', () => {
     await firstName.fill('Ada')
     await context.setOffline(true)
     const date = topPage(page).getByRole('textbox', { name: 'Date of Birth' })
+    const failed = givenUp(page)
     await date.click()
-    await page.waitForTimeout(300)
+    await failed
     await expect(page.getByRole('dialog', { name: 'Select date' })).toHaveCount(0)
     await expect(firstName).toHaveValue('Ada')
 
@@ -296,9 +302,10 @@ test.describe('a screen whose code cannot be fetched', () => {
     const unblock = await block(page, ['home'])
     await openLogin(page)
     const enter = topPage(page).getByRole('button', { name: 'Continue with Email' })
+    const failed = givenUp(page)
     await enter.click()
-    await page.waitForTimeout(300)
-    await expect(topPage(page)).toHaveAttribute('data-route', '/login')
+    await failed
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/login')
     test.skip(!(await refetchesFailedImports(page)), retryNote)
     unblock()
     await enter.click()

@@ -27,7 +27,7 @@ export default defineConfig<object, EngineOptions>({
   testMatch: '*.engine.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: process.env.CI ? 1 : 0,
+  retries: 0,
   // Three browsers per engine, each in a worker of its own.
   workers: 3 * Math.max(engines.length, 1),
   reporter: [['list'], ['./reporter.ts']],
