@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react'
-import { focusTab, tabMovedTo } from '../../ui/tabKeys'
+import { useEffect, useRef, useState } from 'react'
 import { prefersReducedMotion } from '../../platform/motion'
 import { whenStill } from './pagerRest'
 
@@ -140,16 +139,8 @@ export function useTabController(length: number, { covered }: { covered: boolean
 
   useEffect(() => () => stopWatching.current?.(), [])
 
-  /** Arrow keys, Home and End select and focus another tab. */
-  const onTabKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    const next = tabMovedTo(event, index, length)
-    if (next === null) return
-    animateTo(next)
-    focusTab(strip.current, next)
-  }
-
   return {
-    controller: { index, lit, scrolling, animateTo, onTabKeyDown },
+    controller: { index, lit, scrolling, animateTo },
     strip,
     pager,
     pagerEvents: { onScroll, onScrollEnd, onTouchStart, onTouchEnd, onTouchCancel: onTouchEnd },
