@@ -9,9 +9,6 @@ import './app/global.css'
 import { App } from './app/App'
 import { loadFontFaces } from './platform/fonts'
 import { registerServiceWorker } from './platform/serviceWorker'
-import { stopTransitionEvents } from './platform/transitionEvents'
-
-stopTransitionEvents()
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
