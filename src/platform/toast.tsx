@@ -1,3 +1,8 @@
+/**
+ * Toasts: our own small host, not a toast library. Their styles come from the app's own
+ * stylesheet, so the build rewrites no dependency's code; one polite live region mounted with
+ * the app holds them, and they take no focus and let taps through.
+ */
 import { useSyncExternalStore } from 'react'
 import styles from './toast.module.css'
 
@@ -9,7 +14,7 @@ export interface ToastStyle {
 interface Toast extends ToastStyle {
   id: number
   message: string
-  leaving: boolean
+  fading: boolean
 }
 
 /** A long display, as phones give a long toast. */
@@ -38,9 +43,9 @@ function subscribe(listener: () => void) {
 /** Shows a short message at the bottom of the screen for the long display duration. */
 export function showToast(message: string, { background, color }: ToastStyle) {
   const id = nextId++
-  update([...toasts, { id, message, background, color, leaving: false }].slice(-shownAtOnce))
+  update([...toasts, { id, message, background, color, fading: false }].slice(-shownAtOnce))
   setTimeout(() => {
-    update(toasts.map((toast) => (toast.id === id ? { ...toast, leaving: true } : toast)))
+    update(toasts.map((toast) => (toast.id === id ? { ...toast, fading: true } : toast)))
     setTimeout(() => update(toasts.filter((toast) => toast.id !== id)), fadeDuration)
   }, longDuration)
 }
@@ -53,11 +58,11 @@ export function ToastHost() {
   const shown = useSyncExternalStore(subscribe, () => toasts)
   return (
     <div className={styles.host} role="status" aria-live="polite" aria-atomic="false">
-      {shown.map(({ id, message, background, color, leaving }) => (
+      {shown.map(({ id, message, background, color, fading }) => (
         <div
           key={id}
           className={styles.toast}
-          data-leaving={leaving || undefined}
+          data-fading={fading || undefined}
           style={{ background, color }}
         >
           {message}
