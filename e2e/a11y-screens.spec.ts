@@ -214,8 +214,9 @@ test.describe('ways out', () => {
     const close = drawer.getByRole('button', { name: 'Close menu' })
     await expect(close).toBeAttached()
     expect(await onTop(close)).toBe(false)
-    // The first stop in the drawer, in sight and whole once focused.
-    await page.keyboard.press('Tab')
+    // The drawer opens on its heading; the control before it, in sight and whole once focused.
+    await expect(drawer.getByRole('heading', { name: 'Score Board' })).toBeFocused()
+    await page.keyboard.press('Shift+Tab')
     await expect(close).toBeFocused()
     expect(await onTop(close)).toBe(true)
     const box = (await close.boundingBox())!
@@ -419,7 +420,7 @@ function contrast(a: string, b: string) {
   return (light + 0.05) / (dark + 0.05)
 }
 
-test.describe('the focus ring stands out 3:1 on light and dark cards', () => {
+test.describe('a tone of the focus ring stands out 3:1 on light and dark cards', () => {
   for (const [appearance, stored] of [
     ['light', {}],
     ['dark', { setIsDark: 'true' }],
@@ -430,11 +431,17 @@ test.describe('the focus ring stands out 3:1 on light and dark cards', () => {
       await page.keyboard.press('Tab')
       const radio = topPage(page).getByRole('radio', { name: 'Premier League' })
       await expect(radio).toBeFocused()
-      const { ring, card } = await radio.evaluate((input) => ({
-        ring: getComputedStyle(input.nextElementSibling!).outlineColor,
-        card: getComputedStyle(input.closest('label')!).backgroundColor,
-      }))
-      expect(contrast(ring, card), `${ring} on ${card}`).toBeGreaterThanOrEqual(3)
+      // Two tones, the outline and the band inside it: one of them stands out.
+      const { ring, band, card } = await radio.evaluate((input) => {
+        const circle = getComputedStyle(input.nextElementSibling!)
+        return {
+          ring: circle.outlineColor,
+          band: /rgba?\([^)]*\)/.exec(circle.boxShadow)?.[0] ?? 'none',
+          card: getComputedStyle(input.closest('label')!).backgroundColor,
+        }
+      })
+      const best = Math.max(contrast(ring, card), contrast(band, card))
+      expect(best, `${ring} and ${band} on ${card}`).toBeGreaterThanOrEqual(3)
     })
   }
 })

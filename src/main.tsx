@@ -10,7 +10,12 @@ import { App } from './app/App'
 import { loadFontFaces } from './platform/fonts'
 import { registerServiceWorker } from './platform/serviceWorker'
 
-createRoot(document.getElementById('root')!).render(
+const root = document.getElementById('root')!
+// The page's own splash is replaced by the app's first draw: hidden from screen readers now, it
+// is no place for one to stand on when it goes (Orca, left on a removed element, says nothing of
+// the next screen's arrival).
+for (const painted of root.children) painted.setAttribute('aria-hidden', 'true')
+createRoot(root).render(
   <StrictMode>
     <App />
   </StrictMode>,

@@ -31,6 +31,8 @@ export interface StartOptions {
   failingStore?: boolean
   /** Leave the page's clock alone (timers, frames and `performance` run as in the field). */
   realClock?: boolean
+  /** When the app's clock starts (now by default): a fixed day draws the same calendar. */
+  time?: Date
   /** Where the app is served (the runner's base URL by default). */
   url?: string
   /** How long each control and screen is waited for (the runner's own limit by default). */
@@ -57,8 +59,8 @@ export const routeLayer = (page: Page, route: string) =>
 /** Every page drawn: those on the stack, and one still sliding out. */
 export const drawnPages = (page: Page) => page.locator(pageLayer)
 
-/** The page on top of the stack (the only one taking input). */
-export const topPage = (page: Page) => page.locator(`${pageLayer}${takesInput}`).last()
+/** The page on top of the stack (the only one taking input), not one leaving it. */
+export const topPage = (page: Page) => page.locator(`${stackPageLayers}${takesInput}`).last()
 
 /** The pages on the stack, bottom to top (without one sliding out). */
 export const pagesOnStack = (page: Page) => page.locator(stackPageLayers)
@@ -121,7 +123,7 @@ export async function openApp(page: Page, options: StartOptions = {}) {
       { stored, failingStore },
     )
   }
-  if (!options.realClock) await page.clock.install()
+  if (!options.realClock) await page.clock.install({ time: options.time })
   await page.goto(options.url ?? '/')
   await expectShown(page, starts.splash.shows, options.timeout)
 }

@@ -6,7 +6,7 @@
 import type { EnginePage, Handle } from '../engines/engine'
 import { findTarget, forgetVisit, onScreen } from '../engines/inPage'
 import { screenAtRest } from './atRest'
-import { stackLayers, takesInput, underWay } from './selectors'
+import { atRestSelectors, stackLayers, takesInput } from './selectors'
 import { button, heading, tab, type SceneRow, type Start, type Step, type Target } from './table'
 
 const patience = 5_000
@@ -26,7 +26,7 @@ async function poll<T>(what: string, timeout: number, attempt: () => Promise<T |
   }
 }
 
-export const atRest = (page: EnginePage) => page.run(screenAtRest, underWay)
+export const atRest = (page: EnginePage) => page.run(screenAtRest, atRestSelectors)
 
 /** Waits for the one element of the target (inside `inside` if given), confirmed by the engine. */
 export async function find(

@@ -7,13 +7,17 @@ export const pageAttributes = {
   kind: 'data-kind',
   /** A layer's route name: "/home", "sheet:comments". */
   route: 'data-route',
-  /** A page that has left the stack, drawn until its slide ends: exit (above) or under. */
+  /** A covered page, out of the layout (nothing of it is drawn). */
+  outOfLayout: 'data-out-of-layout',
+  /** A route that has left the stack, drawn until its slide ends: exit (above), under, closed. */
   leaving: 'data-leaving',
   /** The stack while a route moves or its draw is on its way: it takes no taps. */
   moving: 'data-moving',
   /** A scroller on its way to rest (the news pager after a tap or a swipe). */
   scrolling: 'data-scrolling',
-  /** Every layer but the one on top: it takes no input. */
+  /** The room of a part drawn a commit after its page's first frame, until it is drawn. */
+  drawnLater: 'data-drawn-later',
+  /** Every layer out of the accessibility tree: all but the top, once it has the focus. */
   inert: 'inert',
 } as const
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type HTMLAttributes, type MouseEvent, type RefObject } from 'react'
+import { useRef, type HTMLAttributes, type MouseEvent, type RefObject } from 'react'
 import { useAnimationMotion, type Overlay } from '../platform/navigation'
 import { prefersReducedMotion } from '../platform/motion'
 
@@ -9,25 +9,16 @@ export interface ModalPanelProps extends HTMLAttributes<HTMLDivElement> {
 }
 
 /**
- * The dialog element of a modal route: named, it takes the focus when it appears (the
- * navigator gives it back to the opener when the route is popped). Its arrival is the
- * overlay's motion: each overlay's style animates the panel for as long as its scrim or longer.
+ * The dialog element of a modal route, named. The navigator moves the focus into it when it
+ * appears, and back to the opener when the route is popped. Its arrival is the overlay's
+ * motion: each overlay's style animates the panel for as long as its scrim or longer.
  */
 export function ModalPanel({ label, panelRef, children, ...rest }: ModalPanelProps) {
-  const panel = useRef<HTMLDivElement | null>(null)
+  const ownRef = useRef<HTMLDivElement | null>(null)
+  const panel = panelRef ?? ownRef
   useAnimationMotion(panel, !prefersReducedMotion())
-  // Stable, so that later renders do not take the focus back from inside the panel.
-  const takeFocus = useCallback(
-    (node: HTMLDivElement | null) => {
-      panel.current = node
-      if (panelRef) panelRef.current = node
-      // No scroll: the panel may still be sliding in, partly off the screen.
-      node?.focus({ preventScroll: true })
-    },
-    [panelRef],
-  )
   return (
-    <div ref={takeFocus} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} {...rest}>
+    <div ref={panel} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} {...rest}>
       {children}
     </div>
   )

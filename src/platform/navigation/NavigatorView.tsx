@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react'
 import { NavigatorContext, RouteContext, type RouteStatus } from './context'
-import { takesText, useFocusReturn } from './focusReturn'
+import { keepsEscape, useFocusHandOver, useFocusReturn, type Arrival } from './focusReturn'
 import { useDrawnStack, type LeavingMode } from './drawnStack'
 import { Motions, MotionsContext, useAnimationMotion } from './motions'
 import type { NavigatorCore } from './navigator'
@@ -18,6 +18,7 @@ import { useOutOfLayout } from './outOfLayout'
 import { prefersReducedMotion } from '../motion'
 import { pageAttributes } from '../pageAttributes'
 import { RouteBoundary } from './RouteBoundary'
+import { useGivenTitle } from './routeTitles'
 import type { ScreenLookup } from './screens'
 import { OverlaySlots, SlotsContext } from './slots'
 import type { PageRoute, Route } from './stack'
@@ -46,9 +47,10 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      // In a text field Escape belongs to the field: what was typed stays, and so does the screen.
       if (event.key !== 'Escape' || event.defaultPrevented) return
-      if (event.target instanceof Element && takesText(event.target)) return
+      const { routes } = navigator.getStack()
+      const onPage = routes[routes.length - 1].kind === 'page'
+      if (event.target instanceof Element && keepsEscape(event.target, onPage)) return
       navigator.pop()
     }
     window.addEventListener('keydown', onKeyDown)
@@ -56,6 +58,7 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
   }, [navigator])
 
   const lastPage = routes.findLastIndex((r) => r.kind === 'page')
+  const handOver = useFocusHandOver(routes[routes.length - 1].key)
   const left = (mode: LeavingMode) =>
     leaving
       .filter((l) => l.mode === mode && !routes.some((r) => r.key === l.route.key))
@@ -70,10 +73,13 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
           entering={false}
           leaving={mode}
           onLeft={done}
+          inTree={handOver.inTree(route.key)}
+          onPlaced={handOver.placed}
         />
       ))
   const topPage = routes.findLast((r): r is PageRoute => r.kind === 'page')
-  const title = topPage ? documentTitle(screens.title(topPage)) : ''
+  const givenTitle = useGivenTitle(navigator, topPage?.key)
+  const title = topPage ? documentTitle(givenTitle ?? screens.title(topPage)) : ''
   useLayoutEffect(() => {
     document.title = title
   }, [title])
@@ -95,9 +101,12 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
                   top={index === routes.length - 1}
                   covered={index < lastPage}
                   entering={!firstKeys.has(route.key)}
+                  inTree={handOver.inTree(route.key)}
+                  onPlaced={handOver.placed}
                 />
               )),
               ...left('exit'),
+              ...left('closed'),
             ]}
           </div>
         </SlotsContext.Provider>
@@ -114,9 +123,13 @@ interface LayerProps {
   covered: boolean
   /** Opened after the app started (it slides in, and announces itself). */
   entering: boolean
-  /** Left the stack: drawn, inert, until its slide ends (then `onLeft`). */
+  /** Left the stack: drawn until its slide ends and it is out of the tree (then `onLeft`). */
   leaving?: LeavingMode
   onLeft?: (key: number) => void
+  /** In the accessibility tree: on top, or just left it, until focus is on the new top. */
+  inTree: boolean
+  /** The route on top has its focus. */
+  onPlaced: (key: number) => void
 }
 
 const focusOnMount = (node: HTMLElement | null) => node?.focus({ preventScroll: true })
@@ -130,6 +143,8 @@ const RouteLayer = memo(function RouteLayer({
   entering,
   leaving,
   onLeft,
+  inTree,
+  onPlaced,
 }: LayerProps) {
   const status = useMemo<RouteStatus>(
     () => ({ key: route.key, top, covered }),
@@ -138,13 +153,12 @@ const RouteLayer = memo(function RouteLayer({
   // A screen that draws no main heading is named for screen readers from its title.
   const [unnamed, setUnnamed] = useState(false)
   const noHeading = useCallback(() => setUnnamed(true), [])
-  const outOfLayout = useOutOfLayout(covered)
+  // A covered page leaves the layout (and so the accessibility tree) once it is out of the tree.
+  const outOfLayout = useOutOfLayout(covered && !inTree)
+  const arrival: Arrival = !entering ? 'none' : route.kind === 'page' ? 'heading' : 'dialog'
+  const placed = useCallback(() => onPlaced(route.key), [onPlaced, route.key])
   // Focus goes back once the page is in the layout again.
-  const focusLayerRef = useFocusReturn(
-    top && !outOfLayout,
-    entering && route.kind === 'page',
-    noHeading,
-  )
+  const focusLayerRef = useFocusReturn(top && !outOfLayout, arrival, noHeading, placed)
   // The same element while the route is the same: a page that is covered or uncovered is not
   // drawn again (what reads its route status still follows).
   const screen = useMemo(
@@ -161,21 +175,26 @@ const RouteLayer = memo(function RouteLayer({
   )
   // The layer's own slide in and out: the motions the renderer starts (its style animates
   // `data-entering` and `data-leaving`). A page that slid in slides no more (shown again after
-  // a pop, it stays where it is).
+  // a pop, it stays where it is); a closed overlay has no slide of its own.
   const slidingIn = useAnimationMotion(
     focusLayerRef,
     entering && route.kind === 'page' && !prefersReducedMotion(),
   )
-  useAnimationMotion(focusLayerRef, leaving !== undefined, () => onLeft?.(route.key))
+  const [slid, setSlid] = useState(route.kind !== 'page')
+  const slidOut = useCallback(() => setSlid(true), [])
+  useAnimationMotion(focusLayerRef, leaving !== undefined && !slid, slidOut)
+  useEffect(() => {
+    if (leaving && slid && !inTree) onLeft?.(route.key)
+  }, [leaving, slid, inTree, onLeft, route.key])
   const common = {
     className: styles.layer,
     [pageAttributes.kind]: route.kind,
     [pageAttributes.route]: route.name,
     'data-entering': slidingIn ? '' : undefined,
-    'data-out-of-layout': outOfLayout ? '' : undefined,
+    [pageAttributes.outOfLayout]: outOfLayout ? '' : undefined,
     [pageAttributes.leaving]: leaving,
-    'aria-hidden': leaving ? true : undefined,
-    [pageAttributes.inert]: !top,
+    'aria-hidden': leaving && !inTree ? true : undefined,
+    [pageAttributes.inert]: !inTree,
   }
 
   if (route.kind !== 'page') {
