@@ -1,0 +1,43 @@
+import { addDays } from 'date-fns'
+import { enUS } from 'date-fns/locale'
+import {
+  DateLib,
+  formatDay,
+  formatMonthDropdown,
+  formatYearDropdown,
+  labelDayButton,
+} from 'react-day-picker'
+import type { Modifiers } from 'react-day-picker'
+import { describe, expect, it } from 'vitest'
+import { calendarFormatters, calendarLabels } from './calendarWords'
+
+const dateLib = new DateLib({ locale: enUS })
+/** Every day the picker can show, from 1 January 1950 to the end of 2026. */
+const days = Array.from({ length: 77 * 366 }, (_, i) => addDays(new Date(1950, 0, 1), i)).filter(
+  (date) => date.getFullYear() < 2027,
+)
+
+const modifierSets: Modifiers[] = [
+  {},
+  { today: true },
+  { selected: true },
+  { today: true, selected: true },
+]
+
+describe("the calendar's words", () => {
+  it("are the calendar's own, for every day it shows", () => {
+    for (const date of days) {
+      for (const modifiers of modifierSets)
+        expect(calendarLabels!.labelDayButton!(date, modifiers, {}, dateLib)).toBe(
+          labelDayButton(date, modifiers, { locale: enUS }, dateLib),
+        )
+      expect(calendarFormatters!.formatDay!(date, {}, dateLib)).toBe(formatDay(date, {}, dateLib))
+      expect(calendarFormatters!.formatMonthDropdown!(date, dateLib)).toBe(
+        formatMonthDropdown(date, dateLib),
+      )
+      expect(calendarFormatters!.formatYearDropdown!(date, dateLib)).toBe(
+        formatYearDropdown(date, dateLib),
+      )
+    }
+  })
+})
