@@ -344,12 +344,12 @@ test('while a tapped screen’s code is on its way the stack says so, and the sc
   )
   await openLogin(page)
   await topPage(page).getByRole('button', { name: 'Forgot Password' }).click()
-  await expect(stackElement(page)).toHaveAttribute(pageAttributes.awaiting, '')
+  await expect(stackElement(page)).toHaveAttribute(pageAttributes.loading, '')
   await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/login')
   holding = false
   await Promise.all(held.map((request) => request.continue()))
   await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/forgotpassword')
-  await expect(stackElement(page)).not.toHaveAttribute(pageAttributes.awaiting)
+  await expect(stackElement(page)).not.toHaveAttribute(pageAttributes.loading)
 })
 
 test.describe('the back key at any depth', () => {

@@ -43,12 +43,16 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
   const stack = useRef<HTMLDivElement>(null)
 
   useEffect(() => navigator.connect(), [navigator])
+  useTapGuard(stack, navigator, motions, routes)
+
+  // A page whose code is on its way has no layer yet: the stack says so (it still takes taps).
   useEffect(() => {
-    const mark = () => stack.current?.toggleAttribute(pageAttributes.awaiting, navigator.awaiting())
+    const node = stack.current
+    if (!node) return
+    const mark = () => node.toggleAttribute(pageAttributes.loading, navigator.loading())
     mark()
     return navigator.subscribe(mark)
   }, [navigator])
-  useTapGuard(stack, navigator, motions, routes)
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
