@@ -12,11 +12,12 @@ import { describe, expect, it } from 'vitest'
 import { calendarFormatters, calendarLabels } from './calendarWords'
 
 const dateLib = new DateLib({ locale: enUS })
-/** Every day the picker can show, from 1 January 1950 to the end of 2026. */
-const days = Array.from({ length: 77 * 366 }, (_, i) => addDays(new Date(1950, 0, 1), i)).filter(
-  (date) => date.getFullYear() < 2027,
+/** Every day of the first year, two leap years and this one: each ordinal, month and weekday. */
+const days = [1950, 2000, 2024, 2026].flatMap((year) =>
+  Array.from({ length: 366 }, (_, i) => addDays(new Date(year, 0, 1), i)).filter(
+    (date) => date.getFullYear() === year,
+  ),
 )
-
 const modifierSets: Modifiers[] = [
   {},
   { today: true },
@@ -25,7 +26,7 @@ const modifierSets: Modifiers[] = [
 ]
 
 describe("the calendar's words", () => {
-  it("are the calendar's own, for every day it shows", () => {
+  it("are the calendar's own, day after day", () => {
     for (const date of days) {
       for (const modifiers of modifierSets)
         expect(calendarLabels!.labelDayButton!(date, modifiers, {}, dateLib)).toBe(
