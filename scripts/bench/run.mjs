@@ -13,6 +13,7 @@ import { measurePaste } from './paste.mjs'
 import { installOwnPackage } from './ownPackage.mjs'
 import { launchBrowser } from './phone.mjs'
 import { startServed } from './served.mjs'
+import { measureServer } from './server.mjs'
 import { measureSize } from './size.mjs'
 import { measureStartup } from './startup.mjs'
 import { measureTheme } from './theme.mjs'
@@ -26,6 +27,7 @@ const measures = {
   navigation: measureNavigation,
   memory: measureMemory,
   paste: measurePaste,
+  server: measureServer,
   // Loaded only when chosen: it comes from the bench's own package.
   lighthouse: async (context) => (await import('./lighthouse.mjs')).measureLighthouse(context),
 }
@@ -34,7 +36,8 @@ const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     only: { type: 'string', default: Object.keys(measures).join(',') },
-    // The first of the ports the bench listens on: the app, the bare page, `npm run serve`.
+    // The first of the ports the bench listens on: the app, the bare page, `npm run serve`,
+    // sirv-cli.
     port: { type: 'string', default: process.env.BENCH_PORT ?? '4400' },
   },
 })
@@ -62,6 +65,7 @@ const context = {
   app: { url: appServer.url, dist: appDist },
   bare: { url: bareServer.url, dist: bareDist },
   served: { url: servedServer.url },
+  port: basePort,
 }
 
 const rows = []
