@@ -243,17 +243,41 @@ test.describe('the drawer', () => {
     expect(await storedDarkFlag(page)).toBe('false')
   })
 
-  test('with a store that cannot be opened, the switch moves and nothing else', async ({
-    page,
-  }) => {
-    await openDrawer(page, { failingStore: true })
-    const darkMode = menu(page).getByRole('switch', { name: 'Dark Mode' })
-    await darkMode.click()
-    await expect(darkMode).toHaveAttribute('aria-checked', 'true')
-    await page.clock.fastForward(500)
-    await expect(menu(page)).toHaveCSS('background-color', css.lightBackground)
-    await expect(page.getByRole('status')).toBeEmpty()
-  })
+  for (const storage of ['blocked', 'full'] as const) {
+    test(`with the browser's storage ${storage}, the appearance follows the switch; only the keeping fails`, async ({
+      page,
+    }) => {
+      const errors: string[] = []
+      page.on(
+        'console',
+        (message) => void (message.type() === 'error' && errors.push(message.text())),
+      )
+      if (storage === 'full') {
+        await page.addInitScript(() => {
+          Storage.prototype.setItem = () => {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+          }
+        })
+      }
+      await openDrawer(page, { failingStore: storage === 'blocked' })
+      const darkMode = menu(page).getByRole('switch', { name: 'Dark Mode' })
+      await darkMode.click()
+      await expect(darkMode).toHaveAttribute('aria-checked', 'true')
+      await expect(menu(page)).toHaveCSS('background-color', css.darkBackground)
+      await expect(page.locator('[data-route="/tabbar"]')).toHaveCSS(
+        'background-color',
+        css.darkBackground,
+      )
+      await expect(page.getByRole('status')).toBeEmpty()
+      await expect.poll(() => errors.length).toBeGreaterThan(0)
+      await darkMode.click()
+      await expect(menu(page)).toHaveCSS('background-color', css.lightBackground)
+      await darkMode.click()
+      await page.reload()
+      await advance(page, 'login')
+      await expectBackground(page, css.lightBackground)
+    })
+  }
 })
 
 test.describe('the application form', () => {

@@ -74,15 +74,21 @@ export class Theme {
 
   /**
    * The switch's choice: it shows at once; in its turn, once the store is open, the notifier is
-   * set (palette included) and the value written. When the store cannot be opened only the
-   * switch has moved.
+   * set (palette included) and the value written. When the store cannot be opened (storage
+   * blocked or failing) the appearance follows the switch all the same: only the keeping fails,
+   * and says so on the console.
    */
   choose(isDark: boolean): Promise<void> {
     this.choicesPending += 1
     this.showSwitch(isDark)
     return this.inTurn(async () => {
       try {
-        storeDarkMode(this.notifire, await getPreferences(), isDark)
+        const store = await getPreferences().catch((error: unknown) => {
+          console.error('The appearance chosen is not kept: no preference store', error)
+          return null
+        })
+        if (store) storeDarkMode(this.notifire, store, isDark)
+        else this.notifire.setIsDark = isDark
       } finally {
         this.choicesPending -= 1
       }
