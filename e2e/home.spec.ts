@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { settle } from './checks'
-import { advance, css, expectBackground, openDrawer, openShell, topPage } from './support'
+import { advance, css, expectBackground, openApp, openDrawer, openShell, topPage } from './support'
 
 const strikerRed = 'rgb(255, 77, 77)'
 const toastRed = 'rgb(244, 67, 54)'
@@ -114,6 +114,17 @@ test.describe('home', () => {
 test.describe('the drawer', () => {
   const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' })
 
+  /** The drawer's switch in that position, the drawer and the tab shell beneath in that palette. */
+  async function expectAppearance(page: Page, appearance: 'light' | 'dark') {
+    const background = appearance === 'dark' ? css.darkBackground : css.lightBackground
+    await expect(menu(page).getByRole('switch', { name: 'Dark Mode' })).toHaveAttribute(
+      'aria-checked',
+      String(appearance === 'dark'),
+    )
+    await expect(menu(page)).toHaveCSS('background-color', background)
+    await expect(page.locator('[data-route="/tabbar"]')).toHaveCSS('background-color', background)
+  }
+
   /** A real touch drag across the screen at mid-height. */
   async function swipe(page: Page, fromX: number, toX: number) {
     const touch = await page.context().newCDPSession(page)
@@ -219,12 +230,7 @@ test.describe('the drawer', () => {
     const darkMode = menu(page).getByRole('switch', { name: 'Dark Mode' })
     await expect(darkMode).toHaveAttribute('aria-checked', 'false')
     await darkMode.click()
-    await expect(darkMode).toHaveAttribute('aria-checked', 'true')
-    await expect(menu(page)).toHaveCSS('background-color', css.darkBackground)
-    await expect(page.locator('[data-route="/tabbar"]')).toHaveCSS(
-      'background-color',
-      css.darkBackground,
-    )
+    await expectAppearance(page, 'dark')
     await expect(page.getByRole('heading', { name: 'Vennaro' })).toHaveCSS('color', css.white)
     await expect(page.getByRole('navigation').filter({ has: page.getByRole('tablist') })).toHaveCSS(
       'background-color',
@@ -240,6 +246,26 @@ test.describe('the drawer', () => {
     await expect(darkMode).toHaveAttribute('aria-checked', 'true')
     await darkMode.click()
     await expect(menu(page)).toHaveCSS('background-color', css.lightBackground)
+    expect(await storedDarkFlag(page)).toBe('false')
+  })
+
+  test("a choice in one window reaches the app's other windows, switch and all", async ({
+    page,
+    context,
+  }) => {
+    const other = await context.newPage()
+    // One clock runs both windows: they start together.
+    await openApp(page)
+    await openApp(other)
+    for (const start of ['login', 'shell', 'drawer'] as const) {
+      for (const window of [page, other]) await advance(window, start)
+    }
+    await menu(page).getByRole('switch', { name: 'Dark Mode' }).click()
+    await expectAppearance(page, 'dark')
+    await expectAppearance(other, 'dark')
+    await menu(other).getByRole('switch', { name: 'Dark Mode' }).click()
+    await expectAppearance(other, 'light')
+    await expectAppearance(page, 'light')
     expect(await storedDarkFlag(page)).toBe('false')
   })
 
@@ -262,16 +288,11 @@ test.describe('the drawer', () => {
       await openDrawer(page, { failingStore: storage === 'blocked' })
       const darkMode = menu(page).getByRole('switch', { name: 'Dark Mode' })
       await darkMode.click()
-      await expect(darkMode).toHaveAttribute('aria-checked', 'true')
-      await expect(menu(page)).toHaveCSS('background-color', css.darkBackground)
-      await expect(page.locator('[data-route="/tabbar"]')).toHaveCSS(
-        'background-color',
-        css.darkBackground,
-      )
+      await expectAppearance(page, 'dark')
       await expect(page.getByRole('status')).toBeEmpty()
       await expect.poll(() => errors.length).toBeGreaterThan(0)
       await darkMode.click()
-      await expect(menu(page)).toHaveCSS('background-color', css.lightBackground)
+      await expectAppearance(page, 'light')
       await darkMode.click()
       await page.reload()
       await advance(page, 'login')

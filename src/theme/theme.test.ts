@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setPreferenceBackend, type PreferenceBackend } from '../platform/preferences'
+import {
+  setPreferenceBackend,
+  type BackendChange,
+  type PreferenceBackend,
+} from '../platform/preferences'
 import { webBackend } from '../platform/webPreferences'
 import { Theme } from './theme'
 import { ColorNotifire } from './thememanager'
@@ -81,5 +85,34 @@ describe('the theme on a store that fails', () => {
     await theme.choose(false)
     await vi.waitFor(async () => expect(await backend.get('setIsDark')).toBe('false'))
     expect(opens).toBe(2)
+  })
+})
+
+describe('the theme across windows', () => {
+  it("takes another window's choice onto the notifier, the palette and the switch, until stopped", async () => {
+    let otherWindow: BackendChange | undefined
+    const backend: PreferenceBackend = {
+      ...working(),
+      watch(changed) {
+        otherWindow = changed
+        return () => (otherWindow = undefined)
+      },
+    }
+    setPreferenceBackend(async () => backend)
+    const { theme, painted } = paintedTheme()
+    const stop = theme.followOtherWindows()
+    await vi.waitFor(() => expect(otherWindow).toBeDefined())
+    otherWindow!('setIsDark', 'true')
+    await vi.waitFor(() =>
+      expect([theme.isDarkMode, theme.notifire.setIsDark, painted()]).toEqual([
+        true,
+        true,
+        '#1c1c1e',
+      ]),
+    )
+    otherWindow!('setIsDark', 'false')
+    await vi.waitFor(() => expect([theme.isDarkMode, painted()]).toEqual([false, '#f7f7f7']))
+    stop()
+    expect(otherWindow).toBeUndefined()
   })
 })

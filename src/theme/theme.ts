@@ -1,6 +1,6 @@
 import { getPreferences } from '../platform/preferences'
 import { writePalette } from './palette'
-import { ColorNotifire, getdarkmodepreviousstate, storeDarkMode } from './thememanager'
+import { ColorNotifire, darkModeKey, getdarkmodepreviousstate, storeDarkMode } from './thememanager'
 
 /**
  * The one owner of the appearance: the notifier, the CSS custom properties that paint it, the
@@ -70,6 +70,28 @@ export class Theme {
         if (intoSwitch && !this.choicesPending) this.showSwitch(isDark)
       }),
     )
+  }
+
+  /**
+   * Follows the choices made in the app's other windows, onto the notifier and the switch, as a
+   * restore in its turn; until the returned call. A store that cannot be opened has none to tell.
+   */
+  followOtherWindows(): () => void {
+    let stopped = false
+    let unwatch = () => {}
+    getPreferences().then(
+      (store) => {
+        if (stopped) return
+        unwatch = store.watch(darkModeKey, () => {
+          this.restore({ intoSwitch: true }).catch((error: unknown) => console.error(error))
+        })
+      },
+      () => {},
+    )
+    return () => {
+      stopped = true
+      unwatch()
+    }
   }
 
   /**
