@@ -69,7 +69,15 @@ export default defineConfig({
     // After the worker, so that sw.js is compressed too.
     precompress(),
   ],
-  build: { target: 'es2022', assetsInlineLimit: 0 },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    // A screen's code is fetched by its import alone, not ahead of it by preload links: in
+    // Chromium before 156 a preload that fails keeps that chunk failed for the life of the page,
+    // shared chunks too, so every screen that needs one stays out of reach. Its stylesheets are
+    // still loaded first, and a screen's own chunk that failed comes back under a fresh address.
+    modulePreload: false,
+  },
   server: { port: Number(process.env.PORT ?? 5173) },
   preview: { port: Number(process.env.PORT ?? 4173) },
 })

@@ -3,6 +3,7 @@
  * background. Values are kept as JSON text by the platform's store.
  */
 import { afterFirstPaint, afterNextFrame } from './afterFirstPaint'
+import { loadModule } from './freshImport'
 import { inNativeShell } from './nativeShell'
 
 /** A key's new text (null: removed) written by another window; a null key: every key removed. */
@@ -36,8 +37,8 @@ export interface PreferenceStore {
  */
 const platformBackend = async () => {
   await afterFirstPaint()
-  if (!inNativeShell()) return (await import('./webPreferences')).webBackend
-  return (await import('./capacitorPreferences')).capacitorBackend
+  if (!inNativeShell()) return (await loadModule(() => import('./webPreferences'))).webBackend
+  return (await loadModule(() => import('./capacitorPreferences'))).capacitorBackend
 }
 
 let makeBackend: () => Promise<PreferenceBackend> = platformBackend

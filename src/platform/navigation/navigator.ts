@@ -1,4 +1,5 @@
 import { connectHistory } from './history'
+import { tellLoadFailed } from './loadFailed'
 import {
   canPop,
   initialStack,
@@ -107,8 +108,9 @@ export function createNavigator<M extends ScreenMap>(
         if (stack === from) dispatch(action)
       },
       (error: unknown) => {
-        if (awaited === action) awaited = null
-        console.error(`Screen ${action.screen} could not be loaded`, error)
+        if (awaited !== action) return void console.error(error)
+        awaited = null
+        tellLoadFailed(`Screen ${action.screen}`, error)
       },
     )
   }

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react'
-import { Chunk, type Module } from './chunks'
+import { Chunk, prefetchInTurn, type Module } from './chunks'
 import type { PageRoute, ScreenMap } from './stack'
 
 /** Where a screen's component comes from: bundled with the first road, or its own chunk. */
@@ -13,9 +13,11 @@ export type ScreenTitles<M extends ScreenMap> = {
 }
 
 export const eager = <P>(component: ComponentType<P>): ScreenSource<P> => ({ component })
-export const split = <P>(load: () => Promise<Module<P>>): ScreenSource<P> => ({
-  chunk: new Chunk(load),
-})
+/** A screen of its own chunk; `alongWith`, modules its component imports itself as it draws. */
+export const split = <P>(
+  load: () => Promise<Module<P>>,
+  ...alongWith: (() => Promise<unknown>)[]
+): ScreenSource<P> => ({ chunk: new Chunk(load, alongWith) })
 
 /** What the renderer asks about screens, by name. */
 export interface ScreenLookup {
@@ -66,9 +68,9 @@ export class ScreenRegistry<M extends ScreenMap> implements ScreenLookup {
     return typeof title === 'string' ? title : title(route.props)
   }
 
-  /** Loads every split screen's chunk, so that later pushes draw at once; failures wait. */
-  prefetchAll(): Promise<void> {
-    const loads = Object.keys(this.sources).flatMap((name) => this.prepare(name) ?? [])
-    return Promise.allSettled(loads).then(() => undefined)
+  /** Loads every split screen's chunk in turn, so that later pushes draw at once. */
+  prefetchAll() {
+    const sources = Object.keys(this.sources).map((name) => this.source(name))
+    prefetchInTurn(sources.flatMap((source) => ('chunk' in source ? [source.chunk] : [])))
   }
 }
