@@ -4,6 +4,13 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import tseslint from 'typescript-eslint'
 import { importX } from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import { existsSync } from 'node:fs'
+
+/**
+ * The engines suite is typed by its own package's drivers: its files are linted once that is
+ * installed (`npm run test:engines` installs it, then lints them).
+ */
+const enginesInstalled = existsSync(new URL('./e2e/engines/node_modules', import.meta.url))
 
 /** Folders a layer may not import from: screens -> ui, platform, theme; never back. */
 const layers = {
@@ -23,6 +30,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'dev-dist',
+      ...(enginesInstalled ? [] : ['e2e/engines']),
     ],
   },
   {
@@ -46,6 +54,19 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      // A leading underscore marks a screen's build part (`_buildNavItem`), the screens' own
+      // `_tabController`, and unused parameters; nothing else.
+      '@typescript-eslint/naming-convention': [
+        'error',
+        { selector: 'default', format: null, leadingUnderscore: 'forbid' },
+        { selector: 'parameter', format: null, leadingUnderscore: 'allow' },
+        {
+          selector: 'default',
+          filter: { regex: '^_(build[A-Z]\\w*|tabController)$', match: true },
+          format: null,
+          leadingUnderscore: 'allow',
+        },
+      ],
       // Sizes as CSS strings follow the stylesheets' rule on container units; transition events
       // are stopped before the app sees them.
       'no-restricted-syntax': [

@@ -1,4 +1,3 @@
-export function inlineStyleHashes(html: string): string[]
 export function contentSecurityPolicy(html: string): string
 export function metaContentSecurityPolicy(html: string): string
 export function builtPage(root: string): string

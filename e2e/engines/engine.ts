@@ -20,6 +20,8 @@ export type Passed<A extends unknown[]> = {
 /** One browser tab driven through its engine's own automation protocol. */
 export interface EnginePage {
   readonly engine: EngineName
+  /** The browser's name and version, as its driver reports them. */
+  readonly version: string
   /** Loads a path of the app's origin and waits for the page's load event. */
   goto(path: string): Promise<void>
   reload(): Promise<void>

@@ -7,19 +7,23 @@ import { webkitSetup } from './webkit'
 
 /**
  * The scenes' main roads in WebKit and Gecko (`npm run test:engines`), against the production
- * build. Locally an engine that is not installed is skipped with one line; under CI it runs
- * (and fails if it cannot start).
+ * build. Locally an engine that is not installed is skipped with one line; under CI the run
+ * fails before any test.
  */
+const whyNot = (setup: object | string) => (typeof setup === 'string' ? setup : null)
 const why: Record<EngineName, string | null> = {
-  webkit: ((setup) => (typeof setup === 'string' ? setup : null))(webkitSetup()),
-  firefox: ((setup) => (setup.startsWith('/') ? null : setup))(firefoxSetup()),
+  webkit: whyNot(webkitSetup()),
+  firefox: whyNot(firefoxSetup()),
 }
-const engines = (Object.keys(why) as EngineName[]).filter((name) => process.env.CI || !why[name])
+const all = Object.keys(why) as EngineName[]
+const missing = all.filter((name) => why[name]).map((name) => `${name}: ${why[name]}`)
+if (process.env.CI && missing.length) {
+  throw new Error(`engines: every engine runs under CI; missing ${missing.join('; ')}`)
+}
+const engines = all.filter((name) => !why[name])
 // The config is read again by every worker: say it once.
 if (!process.env.TEST_WORKER_INDEX) {
-  for (const name of Object.keys(why) as EngineName[]) {
-    if (why[name] && !engines.includes(name)) console.log(`engines: ${name} skipped: ${why[name]}`)
-  }
+  for (const line of missing) console.log(`engines: skipped ${line}`)
 }
 
 export default defineConfig<object, EngineOptions>({
@@ -27,7 +31,8 @@ export default defineConfig<object, EngineOptions>({
   testMatch: '*.engine.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: process.env.CI ? 1 : 0,
+  // A flaky road is a fault to find, never retried away.
+  retries: 0,
   // Three browsers per engine, each in a worker of its own.
   workers: 3 * Math.max(engines.length, 1),
   reporter: [['list'], ['./reporter.ts']],

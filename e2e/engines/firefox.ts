@@ -1,4 +1,9 @@
-import puppeteer, { type Browser, type ElementHandle, type Page } from 'puppeteer-core'
+import puppeteer, {
+  ProtocolError,
+  type Browser,
+  type ElementHandle,
+  type Page,
+} from 'puppeteer-core'
 import type { Target } from '../driver/table'
 import { findProgram, phone, type EnginePage, type Handle } from './engine'
 import { recordErrors, recordedErrors, tapPoint } from './inPage'
@@ -9,16 +14,19 @@ import { recordErrors, recordedErrors, tapPoint } from './inPage'
  * recorded from before the app's first script.
  */
 export function firefoxSetup() {
-  const browser = findProgram(process.env.FIREFOX_PATH ?? '', 'firefox-esr', 'firefox')
-  return browser ?? 'firefox-esr not found (apt-get install firefox-esr)'
+  const chosen = process.env.FIREFOX_PATH
+  // A chosen binary that is missing is said, not replaced by another Firefox.
+  const browser = chosen ? findProgram(chosen) : findProgram('firefox-esr', 'firefox')
+  if (chosen && !browser) return `FIREFOX_PATH ${chosen} not found`
+  return browser ? { browser } : 'firefox-esr not found (apt-get install firefox-esr)'
 }
 
 export async function launchFirefox(baseURL: string): Promise<EnginePage> {
-  const executablePath = firefoxSetup()
-  if (!executablePath.startsWith('/')) throw new Error(`Firefox: ${executablePath}`)
+  const setup = firefoxSetup()
+  if (typeof setup === 'string') throw new Error(`Firefox: ${setup}`)
   const browser = await puppeteer.launch({
     browser: 'firefox',
-    executablePath,
+    executablePath: setup.browser,
     headless: true,
     // Nothing but the app's own origin: no update, telemetry or remote settings checks.
     extraPrefsFirefox: {
@@ -31,13 +39,33 @@ export async function launchFirefox(baseURL: string): Promise<EnginePage> {
   })
   try {
     const page = (await browser.pages())[0] ?? (await browser.newPage())
-    await page.setViewport({ width: phone.width, height: phone.height })
+    await fitViewport(page)
     await page.evaluateOnNewDocument(recordErrors)
-    return new FirefoxPage(browser, page, baseURL)
+    return new FirefoxPage(browser, page, baseURL, await browser.version())
   } catch (error) {
     await browser.close()
     throw error
   }
+}
+
+/**
+ * Sizes the page to the phone. Puppeteer sends BiDi's screen-orientation override with the
+ * viewport, and ESR 140 does not know that command; the app reads no orientation, so only the
+ * viewport, applied all the same, has to hold.
+ */
+async function fitViewport(page: Page) {
+  try {
+    await page.setViewport({ width: phone.width, height: phone.height })
+  } catch (error) {
+    const unknown = 'unknown command emulation.setScreenOrientationOverride'
+    if (!(error instanceof ProtocolError && error.message.includes(unknown))) throw error
+  }
+  await page.waitForFunction(
+    (width, height) => innerWidth === width && innerHeight === height,
+    { timeout: 5_000 },
+    phone.width,
+    phone.height,
+  )
 }
 
 class FirefoxPage implements EnginePage {
@@ -48,6 +76,7 @@ class FirefoxPage implements EnginePage {
     private browser: Browser,
     private page: Page,
     private baseURL: string,
+    readonly version: string,
   ) {}
 
   async goto(path: string) {

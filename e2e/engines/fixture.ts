@@ -14,7 +14,7 @@ interface WorkerFixtures extends EngineOptions {
 
 /**
  * `app`: the worker's browser, one tab kept for the worker's life (each road starts the app
- * afresh); a test fails on any error the page recorded while it ran.
+ * afresh); a test fails on any error the page recorded while it ran, and names the browser.
  */
 export const test = base.extend<{ app: EnginePage }, WorkerFixtures>({
   engine: ['firefox', { option: true, scope: 'worker' }],
@@ -29,7 +29,8 @@ export const test = base.extend<{ app: EnginePage }, WorkerFixtures>({
     },
     { scope: 'worker', timeout: 60_000 },
   ],
-  app: async ({ engineTab: browser }, use) => {
+  app: async ({ engineTab: browser }, use, testInfo) => {
+    testInfo.annotations.push({ type: 'browser', description: browser.version })
     await browser.takeErrors()
     await use(browser)
     expect(await browser.takeErrors(), 'errors in the page').toEqual([])

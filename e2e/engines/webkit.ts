@@ -21,19 +21,23 @@ import { recordErrors, recordedErrors, tapPoint } from './inPage'
 const dpiScale = 447 / phone.width
 
 const miniBrowserPaths = [
-  process.env.MINIBROWSER_PATH ?? '',
   '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser',
   '/usr/lib/aarch64-linux-gnu/webkit2gtk-4.1/MiniBrowser',
   '/usr/libexec/webkit2gtk-4.1/MiniBrowser',
-].filter(Boolean)
+]
 
 /** What WebKit needs here, or why it cannot run (with the packages that bring it). */
 export function webkitSetup() {
+  const chosen = process.env.MINIBROWSER_PATH
   const driver = findProgram('WebKitWebDriver')
-  const browser = findProgram(...miniBrowserPaths)
+  const browser = chosen ? findProgram(chosen) : findProgram(...miniBrowserPaths)
   const display = findProgram('Xvfb')
   if (driver && browser && display) return { driver, browser, display }
-  const missing = [!driver && 'WebKitWebDriver', !browser && 'MiniBrowser', !display && 'Xvfb']
+  const missing = [
+    !driver && 'WebKitWebDriver',
+    !browser && (chosen ? `MINIBROWSER_PATH ${chosen}` : 'MiniBrowser'),
+    !display && 'Xvfb',
+  ]
   return `${missing.filter(Boolean).join(', ')} not found (apt-get install webkit2gtk-driver xvfb)`
 }
 
@@ -64,7 +68,8 @@ export async function launchWebKit(baseURL: string, driverPort: number): Promise
       })
       .build()
     await fitWindow(driver)
-    return new WebKitPage(driver, baseURL, await pointerScale(driver), stop)
+    const version = String((await driver.getCapabilities()).get('browserVersion'))
+    return new WebKitPage(driver, baseURL, await pointerScale(driver), stop, `WebKitGTK ${version}`)
   } catch (error) {
     stop()
     throw error
@@ -158,6 +163,7 @@ class WebKitPage implements EnginePage {
     private baseURL: string,
     private pointerScale: number,
     private stop: () => void,
+    readonly version: string,
   ) {}
 
   async goto(path: string) {

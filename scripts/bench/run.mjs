@@ -10,7 +10,7 @@ import { bareDist, bareRoot, buildBoth, resultsDir, root } from './build.mjs'
 import { measureMemory } from './memory.mjs'
 import { measureNavigation } from './navigation.mjs'
 import { measurePaste } from './paste.mjs'
-import { installOwnPackage } from './ownPackage.mjs'
+import { installOwnPackage } from '../ownPackage.mjs'
 import { launchBrowser } from './phone.mjs'
 import { startServed } from './served.mjs'
 import { measureServer } from './server.mjs'
@@ -52,7 +52,7 @@ if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(basePort) || unknow
   process.exit(2)
 }
 
-installOwnPackage()
+installOwnPackage(new URL('.', import.meta.url))
 console.log('Building the app and the bare React page ...')
 const { appDist } = await buildBoth()
 const appServer = await serve(root, basePort)

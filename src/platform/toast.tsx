@@ -13,7 +13,7 @@ interface Toast extends ToastStyle {
 }
 
 /** A long display, as phones give a long toast. */
-export const longDuration = 3500
+const longDuration = 3500
 /** The fade at the end of a toast, after its display. */
 const fadeDuration = 200
 /** Older toasts give way to newer ones beyond this many. */

@@ -1,6 +1,6 @@
 import { afterNextFrame } from '../platform/afterFirstPaint'
-import { cssColor } from './colors'
-import { themeRoles, type ColorNotifire } from './thememanager'
+import { cssColor, themeRoles } from './colors'
+import type { ColorNotifire } from './thememanager'
 
 let barColour: string | null = null
 

@@ -4,26 +4,8 @@ import {
   setPreferenceBackend,
   type PreferenceBackend,
 } from '../platform/preferences'
-import { ColorNotifire, getdarkmodepreviousstate, storeDarkMode, themeRoles } from './thememanager'
-
-const light = {
-  backgroundallscreencolor: 0xfff7f7f7,
-  backgroundcolor2: 0xfff7f7f7,
-  textcolor: 0xff000000,
-  greytextcolor: 0xff8e8e93,
-  bordercolor: 0xffeaedf1,
-  checkboxlistilecolor: 0xffffffff,
-  dialogtextcolor: 0xff17302d,
-}
-const dark = {
-  backgroundallscreencolor: 0xff1c1c1e,
-  backgroundcolor2: 0xff2c2c2e,
-  textcolor: 0xffffffff,
-  greytextcolor: 0xff8e8e93,
-  bordercolor: 0xff38384c,
-  checkboxlistilecolor: 0xff2c2c2e,
-  dialogtextcolor: 0xffffffff,
-}
+import { colors, palette } from './colors'
+import { ColorNotifire, getdarkmodepreviousstate, storeDarkMode } from './thememanager'
 
 function backendWith(stored: Record<string, string>): PreferenceBackend {
   const data = new Map(Object.entries(stored))
@@ -37,13 +19,27 @@ function backendWith(stored: Record<string, string>): PreferenceBackend {
 }
 
 describe('ColorNotifire', () => {
-  it.each([
-    ['light', false, light],
-    ['dark', true, dark],
-  ])('gives the %s colour of every role', (_, isDark, expected) => {
+  it.each(palette.map(([role, lightName, , darkName]) => ({ role, lightName, darkName })))(
+    '$role gives $lightName while light and $darkName while dark',
+    ({ role, lightName, darkName }) => {
+      const notifire = new ColorNotifire()
+      expect(notifire[role]).toBe(colors[lightName])
+      notifire.setIsDark = true
+      expect(notifire[role]).toBe(colors[darkName])
+      notifire.setIsDark = false
+      expect(notifire[role]).toBe(colors[lightName])
+    },
+  )
+
+  it('greytextcolor is the same grey in both modes', () => {
     const notifire = new ColorNotifire()
-    notifire.setIsDark = isDark
-    expect(Object.fromEntries(themeRoles.map((role) => [role, notifire[role]]))).toEqual(expected)
+    const light = notifire.greytextcolor
+    notifire.setIsDark = true
+    expect([light, notifire.greytextcolor]).toEqual([0xff8e8e93, 0xff8e8e93])
+  })
+
+  it('has a constant of its own for each role and mode, where values are shared too', () => {
+    expect(Object.keys(colors)).toHaveLength(2 * palette.length)
   })
 
   it('starts light and notifies every listener on each set, even with an unchanged value', () => {

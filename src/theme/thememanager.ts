@@ -1,12 +1,24 @@
 import { getPreferences, type PreferenceStore } from '../platform/preferences'
-import { colors } from './colors'
+import { palette, type ThemeRole } from './colors'
 
 export const darkModeKey = 'setIsDark'
 
 type Listener = () => void
 
+type RoleColours = { readonly [role in ThemeRole]: number }
+
+/** A getter per role of the palette: its dark constant while the flag is set, else its light one. */
+class PaletteGetters {}
+for (const [role, , light, , dark] of palette) {
+  Object.defineProperty(PaletteGetters.prototype, role, {
+    get(this: ColorNotifire) {
+      return this.setIsDark ? dark : light
+    },
+  })
+}
+
 /** The theme notifier: the dark flag, the colour of each role by the flag, and listeners. */
-export class ColorNotifire {
+export class ColorNotifire extends (PaletteGetters as new () => RoleColours) {
   private isDark = false
   private listeners: Listener[] = []
 
@@ -36,39 +48,7 @@ export class ColorNotifire {
     this.isDark = value
     this.notifyListeners()
   }
-
-  get backgroundallscreencolor() {
-    return this.isDark ? colors.backgrounddarkColor : colors.backgroundlightColor
-  }
-  get backgroundcolor2() {
-    return this.isDark ? colors.backgrounddarkColor2 : colors.backgroundlightColor2
-  }
-  get textcolor() {
-    return this.isDark ? colors.textdarkColor : colors.textlightColor
-  }
-  get greytextcolor() {
-    return this.isDark ? colors.greydarkColor : colors.greylightColor
-  }
-  get bordercolor() {
-    return this.isDark ? colors.borderdarkColor : colors.borderlightColor
-  }
-  get checkboxlistilecolor() {
-    return this.isDark ? colors.checkdarkColor : colors.checkboxlightColor
-  }
-  get dialogtextcolor() {
-    return this.isDark ? colors.dialogtextcolordarkColor : colors.dialogtextcolorlightColor
-  }
 }
-
-export const themeRoles = [
-  'backgroundallscreencolor',
-  'backgroundcolor2',
-  'textcolor',
-  'greytextcolor',
-  'bordercolor',
-  'checkboxlistilecolor',
-  'dialogtextcolor',
-] as const
 
 /**
  * Restores the stored dark flag into the notifier (nothing stored means light). `beforeApply`

@@ -4,7 +4,7 @@ import type { KeyboardEvent } from 'react'
  * The tab a key moves to in a strip of `length` tabs (arrows one step, Home and End to the
  * ends), or null for any other key. A moving key is taken from the page (no scrolling).
  */
-export function tabMovedTo(event: KeyboardEvent<HTMLElement>, index: number, length: number) {
+function tabMovedTo(event: KeyboardEvent<HTMLElement>, index: number, length: number) {
   const moves: Record<string, number> = {
     ArrowRight: Math.min(length - 1, index + 1),
     ArrowLeft: Math.max(0, index - 1),
@@ -15,11 +15,6 @@ export function tabMovedTo(event: KeyboardEvent<HTMLElement>, index: number, len
   if (next === undefined) return null
   event.preventDefault()
   return next
-}
-
-/** Focuses the tab at `index` inside `strip`. */
-export function focusTab(strip: HTMLElement | null, index: number) {
-  strip?.querySelectorAll<HTMLElement>('[role="tab"]')[index]?.focus()
 }
 
 /**

@@ -8,14 +8,6 @@ export function svg(width, height, body, viewBox = `0 0 ${width} ${height}`) {
   )
 }
 
-/** Attribute string from an object; undefined values are left out. */
-export function attrs(values) {
-  return Object.entries(values)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${k}="${v}"`)
-    .join(' ')
-}
-
 const round = (n) => Math.round(n * 100) / 100
 
 /** Points of a regular polygon, first vertex at `rotation` degrees (0 = pointing up). */

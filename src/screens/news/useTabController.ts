@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react'
-import { focusTab, tabMovedTo } from '../../ui/tabKeys'
+import { useCallback, useEffect, useRef, useState } from 'react'
 import { prefersReducedMotion } from '../../platform/motion'
 
 /** Without a scroll event for this long the pager is at rest (WebKit sends no `scrollend`). */
@@ -139,16 +138,8 @@ export function useTabController(length: number, { covered }: { covered: boolean
 
   useEffect(() => () => window.clearTimeout(quiet.current), [])
 
-  /** Arrow keys, Home and End select and focus another tab. */
-  const onTabKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    const next = tabMovedTo(event, index, length)
-    if (next === null) return
-    animateTo(next)
-    focusTab(strip.current, next)
-  }
-
   return {
-    controller: { index, lit, moving, animateTo, onTabKeyDown },
+    controller: { index, lit, moving, animateTo },
     strip,
     pager,
     pagerEvents: { onScroll, onScrollEnd, onTouchStart, onTouchEnd, onTouchCancel: onTouchEnd },
