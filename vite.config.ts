@@ -74,8 +74,9 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // A screen's code is fetched by its import alone, not ahead of it by preload links: in
     // Chromium before 156 a preload that fails keeps that chunk failed for the life of the page,
-    // shared chunks too, so every screen that needs one stays out of reach. Its stylesheets are
-    // still loaded first, and a screen's own chunk that failed comes back under a fresh address.
+    // shared chunks too, beyond a fresh import's reach (with them, 3 of the 9 roads of "a screen
+    // whose code cannot be fetched" stay shut in Chromium 147). Its stylesheets still come first,
+    // and a screen's own chunk that failed comes back under a fresh address.
     modulePreload: false,
   },
   server: { port: Number(process.env.PORT ?? 5173) },

@@ -1,5 +1,5 @@
 import { useEffect } from 'react'
-import type { NavigatorCore } from '../platform/navigation'
+import { prefetchParts, type NavigatorCore } from '../platform/navigation'
 import { screenRegistry } from '../screens/routes'
 
 const whenIdle = (task: () => void) =>
@@ -18,7 +18,10 @@ export function usePrefetchAfterStart(navigator: NavigatorCore) {
     const check = () => {
       if (started || navigator.topName() === '/splashscreen') return
       started = true
-      whenIdle(() => screenRegistry.prefetchAll())
+      whenIdle(() => {
+        prefetchParts()
+        void screenRegistry.prefetchAll()
+      })
     }
     return navigator.subscribe(check)
   }, [navigator])

@@ -26,10 +26,7 @@ export class Chunk<P> {
       loadModule(this.load),
       ...this.alongWith.map((load) => loadModule(load)),
     ]).then(
-      ([module]) => {
-        resumePrefetch()
-        return (this.component = module.default)
-      },
+      ([module]) => (this.component = module.default),
       (error: unknown) => {
         this.pending = null
         throw error
@@ -45,49 +42,13 @@ export class Chunk<P> {
 
 /** What a prefetch needs of a chunk, whatever the props of its component. */
 interface Fetchable {
-  prepare(): Promise<unknown> | null
+  fetch(): Promise<unknown>
 }
 
 const parts = new Set<Fetchable>()
-/** Chunks still to prefetch, in turn; null before the prefetch starts. */
-let queue: Fetchable[] | null = null
-let running = false
-let stopped = false
+let prefetching = false
 
-/**
- * Fetches the queue one chunk after another. A failure stops it, the network being down: the
- * rest would fail too, and each failure costs a request, and in Chromium before 156 a module
- * kept failed (shared chunks included, beyond a fresh import's reach). The next chunk that comes
- * on request starts it again.
- */
-async function drain() {
-  if (running || !queue) return
-  running = true
-  stopped = false
-  try {
-    for (let next = queue[0]; next && !stopped; next = queue[0]) {
-      await next.prepare()
-      queue.shift()
-    }
-  } catch {
-    stopped = true
-  } finally {
-    running = false
-  }
-}
-
-function resumePrefetch() {
-  if (stopped) void drain()
-}
-
-/**
- * Fetches `chunks` while the app is idle, one after another, and the parts of screens (met so
- * far and later, in screens fetched meanwhile), so that later pushes draw at once.
- */
-export function prefetchInTurn(chunks: readonly Fetchable[]) {
-  queue = [...(queue ?? []), ...chunks, ...parts]
-  void drain()
-}
+const fetchQuietly = (chunk: Fetchable) => void chunk.fetch().catch(() => {})
 
 /**
  * A part of a screen with its own chunk (a dialog's content, say), prefetched with the screens.
@@ -96,10 +57,13 @@ export function prefetchInTurn(chunks: readonly Fetchable[]) {
 export function lazyPart<P extends object>(load: () => Promise<Module<P>>) {
   const chunk = new Chunk(load)
   parts.add(chunk)
-  if (queue) {
-    queue.push(chunk)
-    void drain()
-  }
+  if (prefetching) fetchQuietly(chunk)
   const Part = (props: P) => (chunk.loaded ? createElement(chunk.loaded, props) : null)
   return Object.assign(Part, { prepare: () => chunk.prepare() })
+}
+
+/** Fetches every part's code, and that of parts met later (in screens fetched meanwhile). */
+export function prefetchParts() {
+  prefetching = true
+  parts.forEach(fetchQuietly)
 }

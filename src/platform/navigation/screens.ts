@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react'
-import { Chunk, prefetchInTurn, type Module } from './chunks'
+import { Chunk, type Module } from './chunks'
 import type { PageRoute, ScreenMap } from './stack'
 
 /** Where a screen's component comes from: bundled with the first road, or its own chunk. */
@@ -68,9 +68,9 @@ export class ScreenRegistry<M extends ScreenMap> implements ScreenLookup {
     return typeof title === 'string' ? title : title(route.props)
   }
 
-  /** Loads every split screen's chunk in turn, so that later pushes draw at once. */
-  prefetchAll() {
-    const sources = Object.keys(this.sources).map((name) => this.source(name))
-    prefetchInTurn(sources.flatMap((source) => ('chunk' in source ? [source.chunk] : [])))
+  /** Loads every split screen's chunk, so that later pushes draw at once; failures wait. */
+  prefetchAll(): Promise<void> {
+    const loads = Object.keys(this.sources).flatMap((name) => this.prepare(name) ?? [])
+    return Promise.allSettled(loads).then(() => undefined)
   }
 }
