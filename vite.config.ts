@@ -71,7 +71,9 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
-    assetsInlineLimit: 0,
+    // Only the splash's logo and title face go inline (into index.html and the splash's code):
+    // its first paint then needs no request after the page. Everything else stays a file.
+    assetsInlineLimit: (file) => file.includes('/src/screens/shell/splash/'),
     // A screen's code is fetched by its import alone, not ahead of it by preload links: in
     // Chromium before 156 a preload that fails keeps that chunk failed for the life of the page,
     // shared chunks too, beyond a fresh import's reach (with them, 3 of the 9 roads of "a screen

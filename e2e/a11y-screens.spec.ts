@@ -214,8 +214,9 @@ test.describe('ways out', () => {
     const close = drawer.getByRole('button', { name: 'Close menu' })
     await expect(close).toBeAttached()
     expect(await onTop(close)).toBe(false)
-    // The first stop in the drawer, in sight and whole once focused.
-    await page.keyboard.press('Tab')
+    // The drawer opens on its heading; the control before it, in sight and whole once focused.
+    await expect(drawer.getByRole('heading', { name: 'Score Board' })).toBeFocused()
+    await page.keyboard.press('Shift+Tab')
     await expect(close).toBeFocused()
     expect(await onTop(close)).toBe(true)
     const box = (await close.boundingBox())!

@@ -157,7 +157,7 @@ test.describe('the keyboard on a desktop', () => {
       ['Continue with Google', 'Space', 'Google Sign-In Coming Soon'],
     ]
     for (const [name, key, heading] of presses) {
-      const button = page.getByRole('button', { name })
+      const button = topPage(page).getByRole('button', { name })
       await button.focus()
       await page.keyboard.press(key)
       await expect(page.getByRole('heading', { name: heading })).toBeVisible()

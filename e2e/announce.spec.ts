@@ -9,10 +9,16 @@ const focused = (page: Page) =>
     const element = document.activeElement as HTMLElement | null
     if (!element || element === document.body) return { role: 'none', name: '', onTop: false }
     const layers = [...document.querySelectorAll('[data-kind]:not([inert])')]
-    const role = /^H[1-6]$/.test(element.tagName)
-      ? 'heading'
-      : (element.getAttribute('role') ?? element.tagName.toLowerCase())
-    const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? ''
+    // In a dialog, sheet or drawer: the dialog, whose name and role a reader says first.
+    const dialog = element.closest('[role="dialog"]')
+    const role = dialog
+      ? 'dialog'
+      : /^H[1-6]$/.test(element.tagName)
+        ? 'heading'
+        : (element.getAttribute('role') ?? element.tagName.toLowerCase())
+    const name = dialog
+      ? (dialog.getAttribute('aria-label') ?? '')
+      : (element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '')
     return { role, name, onTop: element.closest('[data-kind]') === layers.at(-1) }
   })
 
@@ -38,17 +44,17 @@ const arrivals: Record<string, Arrival> = {
   'Google sign-in': heading('Google Sign-In Coming Soon'),
   'Apple sign-in': heading('Apple Sign-In Coming Soon'),
   'tab shell: Home': heading('Home', 'Vennaro'),
-  'tab shell: Matches': over('Home', 'tab', 'Matches'),
-  'tab shell: News': over('Home', 'tab', 'News'),
-  'tab shell: Profile': over('Home', 'tab', 'Profile'),
+  'tab shell: Matches': over('Matches Coming Soon', 'tab', 'Matches'),
+  'tab shell: News': over('News Coming Soon', 'tab', 'News'),
+  'tab shell: Profile': over('Edit Profile', 'tab', 'Profile'),
   'home drawer': over('Home', 'dialog', 'Menu'),
   'player profile': heading('Rayan Meddour - Player Profile', 'Player Profile'),
   'application form': heading('Scouting Day Registration'),
   'date picker': over('Scouting Day Registration', 'dialog', 'Select date'),
-  'news: Hot News': heading('News'),
-  'news: Predictions': over('News', 'tab', 'Predictions'),
-  'news: Transfer News': over('News', 'tab', 'Transfer News'),
-  'news comments': over('News', 'dialog', 'Comment'),
+  'news: Hot News': heading('Hot News - News', 'News'),
+  'news: Predictions': over('Predictions - News', 'tab', 'Predictions'),
+  'news: Transfer News': over('Transfer News - News', 'tab', 'Transfer News'),
+  'news comments': over('Hot News - News', 'dialog', 'Comment'),
   article: heading('News Article', /^Champions League/),
   'article comments': over('News Article', 'dialog', 'Comment'),
   notifications: heading('Notifications'),
@@ -188,4 +194,32 @@ test.describe('Escape in a text field keeps the text and the screen', () => {
       await expect(topLayer(page)).not.toHaveAttribute('data-route', layer!)
     })
   }
+})
+
+test('Escape on the read-only date, before and after its picker, keeps the form and what was typed', async ({
+  page,
+}) => {
+  await openShell(page)
+  await topPage(page).getByRole('button', { name: 'Register', exact: true }).click()
+  const field = (name: string) => topPage(page).getByRole('textbox', { name })
+  await field('First Name').fill('Yanis')
+  const date = field('Date of Birth')
+  await date.focus()
+  await page.keyboard.press('Escape')
+  await settle(page)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/contact')
+  await page.keyboard.press('Enter')
+  const picker = page.getByRole('dialog', { name: 'Select date' })
+  await expect(picker).toBeVisible()
+  // Its month arrows and dropdowns hold no image without a name.
+  await expect(picker.getByRole('img')).toHaveCount(0)
+  await page.keyboard.press('Escape')
+  await expect(date).toBeFocused()
+  await page.keyboard.press('Escape')
+  await settle(page)
+  await expect(topPage(page)).toHaveAttribute('data-route', '/contact')
+  await expect(field('First Name')).toHaveValue('Yanis')
+  // The back key still pops.
+  await page.goBack()
+  await expect(topPage(page)).not.toHaveAttribute('data-route', '/contact')
 })

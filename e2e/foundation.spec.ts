@@ -12,6 +12,8 @@ test.describe('start-up', () => {
     await expect(page.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeHidden()
     await page.clock.fastForward(1000)
     await expect(page.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeVisible()
+    // The splash stays in the tree for a moment, until a screen reader has heard of login.
+    await page.clock.fastForward(300)
     await expect(page.getByText('Talvora', { exact: true })).toBeHidden()
     await expectBackground(page, css.lightBackground)
   })

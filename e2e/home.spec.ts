@@ -289,7 +289,7 @@ test.describe('the drawer', () => {
       const darkMode = menu(page).getByRole('switch', { name: 'Dark Mode' })
       await darkMode.click()
       await expectAppearance(page, 'dark')
-      await expect(page.getByRole('status')).toBeEmpty()
+      await expect(page.locator('[aria-live]')).toBeEmpty()
       await expect.poll(() => errors.length).toBeGreaterThan(0)
       await darkMode.click()
       await expectAppearance(page, 'light')
@@ -312,7 +312,7 @@ test.describe('the application form', () => {
   }
 
   const messages = (page: Page) => page.getByText('This field is required')
-  const toasts = (page: Page) => page.getByRole('status').locator(':scope > *')
+  const toasts = (page: Page) => page.locator('[aria-live]').locator(':scope > *')
   const submit = (page: Page) => page.getByRole('button', { name: 'Submit Application' }).click()
   const picker = (page: Page) => page.getByRole('dialog', { name: 'Select date' })
   const birthDate = (page: Page) => page.getByRole('textbox', { name: 'Date of Birth' })
@@ -387,6 +387,8 @@ test.describe('the application form', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/contact')
     await page.clock.runFor(300)
     await expect(topPage(page)).toHaveAttribute('data-route', '/home')
+    // The form stays in the tree a moment, until a screen reader has heard of home.
+    await page.clock.runFor(300)
     await expect(page.locator('[data-kind="page"]')).toHaveCount(1)
     await expect(page.getByRole('tab')).toHaveCount(0)
     await expect(topPage(page).getByText('April 12')).toBeVisible()

@@ -152,7 +152,7 @@ test.describe('a screen whose code cannot be fetched', () => {
 
   /** The toast a tap that cannot load its screen leaves, once. */
   async function expectToldOnce(page: Page) {
-    const toasts = page.getByRole('status').getByText('Could not open. Check your connection')
+    const toasts = page.locator('[aria-live]').getByText('Could not open. Check your connection')
     await expect(toasts).toHaveCount(1)
   }
 

@@ -358,6 +358,8 @@ test.describe('the article', () => {
 test('the news page, the sheet and the article pass an accessibility check', async ({ page }) => {
   // Contrast aside: the palette's greys are given.
   const check = async () => {
+    // Once the screen left is out of the tree (it stays a moment, for screen readers).
+    await settle(page)
     const result = await new AxeBuilder({ page })
       .include('[data-kind]:not([inert])')
       .disableRules(['color-contrast'])

@@ -329,7 +329,11 @@ test.describe('locked down', () => {
 
 test.describe('Escape and the back key do the same', () => {
   const backs = {
-    Escape: (page: Page) => page.keyboard.press('Escape'),
+    // Out of a field first: there Escape is the field's own, and the page stays.
+    Escape: async (page: Page) => {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+      await page.keyboard.press('Escape')
+    },
     'the back key': (page: Page) => page.goBack(),
   }
   /** A scene, then the scenes each back shows on the way down to the stack's first page. */

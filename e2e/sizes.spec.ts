@@ -3,12 +3,17 @@ import { reach } from './driver/playwright'
 import { mainRows } from './driver/table'
 import { collapseHeader, layoutFaults, titlesOffScreen } from './layout'
 import { lostTexts, settle } from './checks'
+import { grownSinceFirstFrame, recordFirstHeights } from './movement'
 
 // Every scene at every phone size (and in the desktop frame), one project per size: reached
 // once, all checks there, and once more with a collapsing header collapsed.
 for (const row of mainRows) {
   test(row.name, async ({ page }) => {
+    await recordFirstHeights(page)
     await reach(page, row)
+    expect
+      .soft(await grownSinceFirstFrame(page), 'page heights since their first frame')
+      .toEqual([])
     expect.soft(await layoutFaults(page), 'layout').toEqual([])
     expect.soft(await lostTexts(page), 'texts cut off').toEqual([])
     if (await collapseHeader(page)) {

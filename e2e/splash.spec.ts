@@ -10,19 +10,33 @@ const boxes = async (page: Page) => ({
 })
 
 test.describe('the splash from the page itself', () => {
-  test('paints with no script at all: the logo at a 3x phone size, and the title', async ({
+  test('paints from the page alone: the vector logo and the title in its own face', async ({
     page,
   }) => {
-    await page.route('**/*.js', (route) => route.abort())
+    // Nothing but the page itself arrives: no script, no stylesheet, no image, no font.
+    await page.route('**/*', (route) =>
+      route.request().resourceType() === 'document' ? route.continue() : route.abort(),
+    )
     await page.goto('/')
     await expect(logo(page)).toBeVisible()
     await expect(title(page)).toBeVisible()
-    const image = await logo(page).evaluate((img: HTMLImageElement) => ({
-      complete: img.complete,
-      width: img.naturalWidth,
-      drawn: img.getBoundingClientRect().width,
-    }))
-    expect(image).toEqual({ complete: true, width: 450, drawn: 150 })
+    const drawn = await logo(page).evaluate(async (img: HTMLImageElement) => {
+      await document.fonts.ready
+      return {
+        complete: img.complete,
+        vector: img.currentSrc.startsWith('data:image/svg+xml'),
+        width: img.naturalWidth,
+        drawn: img.getBoundingClientRect().width,
+        face: [...document.fonts].find((face) => face.family.includes('Poppins Splash'))?.status,
+      }
+    })
+    expect(drawn).toEqual({
+      complete: true,
+      vector: true,
+      width: 150,
+      drawn: 150,
+      face: 'loaded',
+    })
   })
 
   test('the app draws the same splash in its place: same pixels, read once', async ({ page }) => {

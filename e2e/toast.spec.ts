@@ -6,7 +6,8 @@ const noPosition = 'Please select at least one position'
 const submitted =
   'Your application has been submitted successfully! Our team will contact you soon.'
 
-const region = (page: Page) => page.getByRole('status')
+/** The toasts' live region: it has no role (a status role is read as a status bar). */
+const region = (page: Page) => page.locator('[aria-live]')
 const submitButton = (page: Page) => page.getByRole('button', { name: 'Submit Application' })
 
 /** Every policy violation the page reports, from its first script on. */
@@ -91,6 +92,8 @@ test.describe('toasts', () => {
     const violations = await recordViolations(page)
     await openApp(page)
     await expect(region(page)).toHaveAttribute('aria-live', 'polite')
+    // No role: a status role is read out as a status bar on every screen, empty or not.
+    await expect(region(page)).not.toHaveAttribute('role')
     await expect(region(page)).toBeEmpty()
     await expect(region(page)).toHaveAccessibleName('')
     await expect(page.locator('[aria-live], [role="status"], [role="alert"]')).toHaveCount(1)

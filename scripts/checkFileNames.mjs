@@ -29,8 +29,11 @@ const screenNames = new Set([
   'contactus',
 ])
 
-/** Glyphs under the names of the icon set they come from (scripts/assets/symbols.mjs). */
-const vendored = new Set([join('src', 'ui', 'icons')])
+/**
+ * Files made by scripts, not modules: glyphs under the names of the icon set they come from
+ * (scripts/assets/symbols.mjs), the splash's logo and title face (scripts/assets/splash.mjs).
+ */
+const vendored = new Set([join('src', 'ui', 'icons'), join('src', 'screens', 'shell', 'splash')])
 
 const camelCase = /^[a-z][a-zA-Z0-9]*$/
 const pascalCase = /^[A-Z][a-zA-Z0-9]*$/

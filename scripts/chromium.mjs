@@ -20,7 +20,8 @@ const cacheDir =
   )
 const entry = join(cacheDir, 'node_modules', packaged.name, 'build', 'esm', 'index.js')
 
-function onPath(name) {
+/** @returns {string | null} the program's full path, if it is on PATH */
+export function onPath(name) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     const candidate = join(dir, name)
     try {

@@ -13,13 +13,17 @@ function inlineStyleHashes(html) {
 
 /**
  * Everything from the app's own origin only: no inline script, no eval, no plugin content, no
- * framing by other sites; inline style only where the page's own `<style>` has that hash.
+ * framing by other sites; inline style only where the page's own `<style>` has that hash;
+ * images and fonts also as data URLs, the form in which the page carries the splash's logo and
+ * its title's face (an image or a font runs no code).
  */
 function directives(html) {
   const hashes = inlineStyleHashes(html)
   return [
     "default-src 'self'",
     ...(hashes.length ? [`style-src 'self' ${hashes.join(' ')}`] : []),
+    "img-src 'self' data:",
+    "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -13,7 +13,12 @@ import { stopTransitionEvents } from './platform/transitionEvents'
 
 stopTransitionEvents()
 
-createRoot(document.getElementById('root')!).render(
+const root = document.getElementById('root')!
+// The page's own splash is replaced by the app's first draw: hidden from screen readers now, it
+// is no place for one to stand on when it goes (Orca, left on a removed element, says nothing of
+// the next screen's arrival).
+for (const painted of root.children) painted.setAttribute('aria-hidden', 'true')
+createRoot(root).render(
   <StrictMode>
     <App />
   </StrictMode>,

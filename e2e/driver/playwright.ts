@@ -43,8 +43,9 @@ export const stackLayers = '[data-kind]:not([data-leaving])'
 /** The route on top of the stack, page, dialog, sheet or drawer: the only one taking input. */
 export const topLayer = (page: Page) => page.locator(`${stackLayers}:not([inert])`).last()
 
-/** The page on top of the stack (the only one taking input). */
-export const topPage = (page: Page) => page.locator('[data-kind="page"]:not([inert])').last()
+/** The page on top of the stack (the only one taking input), not one leaving it. */
+export const topPage = (page: Page) =>
+  page.locator('[data-kind="page"]:not([inert]):not([data-leaving])').last()
 
 /** The page on top, beneath any dialog or sheet. */
 const pageBeneath = (page: Page) => page.locator('[data-kind="page"]:not([data-leaving])').last()

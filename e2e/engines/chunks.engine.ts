@@ -30,7 +30,7 @@ async function faultyProxy() {
   }
 }
 
-const couldNotOpen = () => document.querySelector('[role="status"]')?.textContent ?? ''
+const couldNotOpen = () => document.querySelector('[aria-live]')?.textContent ?? ''
 
 const roads = [
   {

@@ -53,9 +53,8 @@ export const catalog = [
   square('google.png', 72, searchMark, 24),
   square('Seacrh.png', 72, magnifier, 24),
   square('sendmsg.png', 72, sendButton, 24),
-  // splash logo: 150 logical px at a 3x phone's pixels; the app draws the WebP (every engine
-  // shows it), the JPEG keeps the logo's packed name
-  square('applogo.webp', 450, appLogo, 100),
+  // splash logo: 150 logical px at a 3x phone's pixels, under the logo's packed name; the splash
+  // itself draws the same art as SVG, inlined into the page (./splash.mjs)
   square('applogo.jpg', 450, appLogo, 100),
   // league marks and club crests, 40 logical px
   square('league1.png', 120, leagues.first, 100),

@@ -24,37 +24,20 @@ function pageHtml(font) {
     `svg{display:block}</style></head><body>${body}</body></html>`
 }
 
-/** A PNG re-encoded as lossy WebP by the browser's own encoder. */
-const toWebp = (page, png) =>
-  page.evaluate(async (data) => {
-    const image = new Image()
-    image.src = `data:image/png;base64,${data}`
-    await image.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = image.naturalWidth
-    canvas.height = image.naturalHeight
-    canvas.getContext('2d').drawImage(image, 0, 0)
-    return canvas.toDataURL('image/webp', 0.8).split(',')[1]
-  }, png.toString('base64'))
-
 /** Renders each entry into `dir` and removes what the catalogue no longer names. */
 async function renderAll(page, html, entries, all, dir) {
   await mkdir(dir, { recursive: true })
   for (const entry of entries) {
-    // JPEG and WebP are drawn on white: they carry no transparency here.
+    // JPEG is drawn on white: it carries no transparency.
     const jpeg = entry.name.endsWith('.jpg')
-    const webp = entry.name.endsWith('.webp')
     await page.setViewportSize({ width: entry.width, height: entry.height })
-    await page.setContent(html(entry.svg, jpeg || webp ? '#ffffff' : 'transparent'))
+    await page.setContent(html(entry.svg, jpeg ? '#ffffff' : 'transparent'))
     await page.evaluate(() => document.fonts.ready)
     const clip = { x: 0, y: 0, width: entry.width, height: entry.height }
     const image = jpeg
       ? await page.screenshot({ type: 'jpeg', quality: 80, clip })
-      : await page.screenshot({ type: 'png', omitBackground: !webp, clip })
-    await writeFile(
-      join(dir, entry.name),
-      webp ? Buffer.from(await toWebp(page, image), 'base64') : image,
-    )
+      : await page.screenshot({ type: 'png', omitBackground: true, clip })
+    await writeFile(join(dir, entry.name), image)
   }
   const names = new Set(all.map((e) => e.name))
   for (const file of await readdir(dir)) {

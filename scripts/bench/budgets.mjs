@@ -2,7 +2,8 @@
 import { summarize } from './stats.mjs'
 import { formatValue } from './table.mjs'
 
-const budgets = [
+/** The budgets of a run at `cpu`x CPU (the theme and navigation measures' slow-down). */
+const budgetsAt = (cpu) => [
   { text: 'first-road JS <= 1.2x the bare floor, gzip', ids: ['size.ratio.js.gzip'], limit: 1.2 },
   {
     text: 'first road over npm run serve at most 5% over the gzip sizes',
@@ -21,17 +22,32 @@ const budgets = [
   },
   { text: 'no layout shift from the splash to its first screen', ids: ['startup.cls'], limit: 0 },
   { text: 'theme switch, 31 pages, unthrottled <= 16.7 ms', ids: ['theme.31.cpu1'], limit: 16.7 },
-  { text: 'theme switch, 31 pages, 4x CPU <= 33 ms', ids: ['theme.31.cpu4'], limit: 33 },
+  ...(cpu === 4
+    ? [
+        { text: 'theme switch, 31 pages, 4x CPU <= 33 ms', ids: ['theme.31.cpu4'], limit: 33 },
+        {
+          text: 'theme switch, Event Timing duration at 4x CPU <= 50 ms',
+          match: /^theme\.event\.\d+\.cpu4$/,
+          limit: 50,
+        },
+      ]
+    : [
+        {
+          text: `theme switch, 31 pages, ${cpu}x CPU <= 50 ms`,
+          ids: [`theme.31.cpu${cpu}`],
+          limit: 50,
+        },
+      ]),
   {
-    text: 'theme switch, Event Timing duration at 4x CPU <= 50 ms',
-    match: /^theme\.event\.\d+\.cpu4$/,
-    limit: 50,
-  },
-  {
-    text: 'no long animation frame in a push or pop, 4x CPU (max)',
+    text: `no long animation frame in a push or pop, ${cpu}x CPU (max)`,
     match: /^nav\..*\.loaf$/,
     limit: 0,
     statistic: 'max',
+  },
+  {
+    text: `every tap's interaction <= 100 ms, ${cpu}x CPU`,
+    match: new RegExp(`^(nav\\..*\\.tap|theme\\.event\\.\\d+\\.cpu${cpu})$`),
+    limit: 100,
   },
   {
     text: 'pasting 2000 lines into a multi-line field <= 1.2x a bare textarea',
@@ -56,9 +72,12 @@ function passes(budget, value) {
   return v <= budget.limit
 }
 
-/** @param {import('./rows.mjs').Row[]} rows */
-export function judgeBudgets(rows) {
-  return budgets.map((budget) => {
+/**
+ * @param {import('./rows.mjs').Row[]} rows
+ * @param {{ cpu: number }} run
+ */
+export function judgeBudgets(rows, { cpu }) {
+  return budgetsAt(cpu).map((budget) => {
     const chosen = rows.filter((row) =>
       budget.match ? budget.match.test(row.id) : budget.ids.includes(row.id),
     )

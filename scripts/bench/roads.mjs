@@ -111,14 +111,25 @@ export async function popTo(page, routes) {
   await settle(page)
 }
 
+/** The kinds of input a timed tap can be: a mouse click, or a touch press and release. */
+export const inputKinds = ['mouse', 'touch']
+
 /**
- * A click at the middle of a control, found now and given later: a timed input then runs no
- * lookup of the test driver in the page. A mouse click, so that pointer up and click come in
- * one task; a touch tap adds the browser's own tap detection (a frame or more) before the click.
+ * A tap at the middle of a control, found now and given later: a timed input then runs no
+ * lookup of the test driver in the page. By mouse, a move, press and release (pointer up and
+ * click in one task); by touch, a press and a release as DevTools' touch events, after which
+ * the browser's own tap detection dispatches the click (a task or more later).
+ * @param {{ page: import('@playwright/test').Page, cdp: import('@playwright/test').CDPSession }} device
  */
-export async function preparedClick(page, locator) {
+export async function preparedTap({ page, cdp }, locator, input) {
   await locator.scrollIntoViewIfNeeded()
   const box = await locator.boundingBox()
-  if (!box) throw new Error('the control to click has no box')
-  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  if (!box) throw new Error('the control to tap has no box')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  if (input === 'mouse') return () => page.mouse.click(x, y)
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
 }

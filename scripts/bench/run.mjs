@@ -2,6 +2,7 @@
 // the phone viewport in the browser tests' Chromium, prints the table and the budgets, and
 // writes the figures as JSON to bench-results/. Figures are reported, never asserted.
 //   npm run bench -- --runs 7 --only size,startup --port 4480
+//   npm run bench -- --cpu 6 --input touch --only theme,navigation --scenes "player profile"
 import { mkdir, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
@@ -11,6 +12,7 @@ import { measureMemory } from './memory.mjs'
 import { measureNavigation } from './navigation.mjs'
 import { measurePaste } from './paste.mjs'
 import { installOwnPackage } from '../ownPackage.mjs'
+import { inputKinds } from './roads.mjs'
 import { launchBrowser } from './phone.mjs'
 import { startServed } from './served.mjs'
 import { measureServer } from './server.mjs'
@@ -39,15 +41,37 @@ const { values } = parseArgs({
     // The first of the ports the bench listens on: the app, the bare page, `npm run serve`,
     // sirv-cli.
     port: { type: 'string', default: process.env.BENCH_PORT ?? '4400' },
+    // The CPU slow-down of the theme and navigation measures: 4x a mid-range phone, 6x a low-end one.
+    cpu: { type: 'string', default: '4' },
+    // How their timed taps are given: mouse clicks, or touch presses and releases.
+    input: { type: 'string', default: 'mouse' },
+    // Only the navigation rows whose scene's name holds one of these (comma-separated).
+    scenes: { type: 'string', default: '' },
   },
 })
+const slowDowns = [4, 6]
 const runs = Number(values.runs)
+const cpu = Number(values.cpu)
+const { input } = values
+const scenes = values.scenes
+  .split(',')
+  .map((name) => name.trim())
+  .filter(Boolean)
 const basePort = Number(values.port)
 const chosen = values.only.split(',').map((name) => name.trim())
 const unknown = chosen.filter((name) => !(name in measures))
-if (!Number.isInteger(runs) || runs < 1 || !Number.isInteger(basePort) || unknown.length) {
+if (
+  !Number.isInteger(runs) ||
+  runs < 1 ||
+  !Number.isInteger(basePort) ||
+  unknown.length ||
+  !slowDowns.includes(cpu) ||
+  !inputKinds.includes(input)
+) {
   console.error(
-    `usage: npm run bench -- [--runs N] [--port P] [--only ${Object.keys(measures).join(',')}]`,
+    `usage: npm run bench -- [--runs N] [--port P] [--cpu ${slowDowns.join('|')}]` +
+      ` [--input ${inputKinds.join('|')}] [--only ${Object.keys(measures).join(',')}]` +
+      ' [--scenes name,name]',
   )
   process.exit(2)
 }
@@ -62,6 +86,9 @@ const browser = await launchBrowser()
 const context = {
   browser,
   runs,
+  cpu,
+  input,
+  scenes,
   app: { url: appServer.url, dist: appDist },
   bare: { url: bareServer.url, dist: bareDist },
   served: { url: servedServer.url },
@@ -86,15 +113,15 @@ try {
   servedServer.close()
 }
 
-const budgets = judgeBudgets(rows)
-const report = { date: new Date().toISOString(), runs, rows, budgets, notes }
+const budgets = judgeBudgets(rows, { cpu })
+const report = { date: new Date().toISOString(), runs, cpu, input, rows, budgets, notes }
 await mkdir(resultsDir, { recursive: true })
 const file = join(resultsDir, `bench-${report.date.replace(/[:.]/g, '-')}.json`)
 await writeFile(file, JSON.stringify(report, null, 2))
 await writeFile(join(resultsDir, 'latest.json'), JSON.stringify(report, null, 2))
 
 console.log(
-  `\n${renderTable(rows)}\n\nBudgets (medians, except where said)\n${renderBudgets(budgets)}`,
+  `\n${renderTable(rows)}\n\nBudgets (medians, except where said; ${cpu}x CPU, taps by ${input})\n${renderBudgets(budgets)}`,
 )
 if (notes.length) console.log(`\nNotes\n${notes.map((note) => `  ${note}`).join('\n')}`)
 

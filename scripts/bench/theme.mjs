@@ -1,23 +1,23 @@
 // Theme switch: with 1, 11 and 31 pages on the stack (pushed through the UI), the time from
 // the "Dark Mode" switch's input to the end of the next frame that paints the new palette, and
-// the browser's own Event Timing duration of that interaction, unthrottled and at 4x CPU.
+// the browser's own Event Timing duration of that interaction, unthrottled and at the chosen CPU
+// slow-down, by the chosen input.
 import { withPhone } from './phone.mjs'
 import {
   darkModeSwitch,
   openDrawer,
   openShell,
-  preparedClick,
+  preparedTap,
   stackShells,
   stackState,
 } from './roads.mjs'
 import { figure, missing, unlessRoadMissing } from './rows.mjs'
 
-const group = 'theme switch, input to painted frame (ms)'
-const eventGroup = 'theme switch, Event Timing duration (ms)'
+const group = (input) => `theme switch by ${input}, input to painted frame (ms)`
+const eventGroup = (input) => `theme switch by ${input}, Event Timing duration (ms)`
 const stackSizes = [1, 11, 31]
 /** The least duration Event Timing reports; a quicker interaction counts as this much. */
 const eventFloor = 16
-const rates = [1, 4]
 
 /**
  * Arms a probe for the next click: from the time stamp of the click that toggles the switch (the
@@ -68,34 +68,37 @@ const armProbe = (page, floor) =>
     })
   }, floor)
 
-async function switchTheme(page) {
-  const click = await preparedClick(page, await darkModeSwitch(page))
+async function switchTheme(device, input) {
+  const { page } = device
+  const tap = await preparedTap(device, await darkModeSwitch(page), input)
   await armProbe(page, eventFloor)
-  await click()
+  await tap()
   return page.evaluate(() => window.__themeProbe)
 }
 
-async function measureStack(browser, url, runs, size) {
-  return withPhone(browser, {}, async ({ page, cpu }) => {
+async function measureStack(browser, url, { runs, rates, input }, size) {
+  return withPhone(browser, {}, async (device) => {
+    const { page, cpu } = device
     await openShell(page, url)
     await stackShells(page, size)
     const { pages } = await stackState(page)
     await openDrawer(page)
     // A first round trip, so that nothing loads or compiles during the samples.
-    await switchTheme(page)
-    await switchTheme(page)
+    await switchTheme(device, input)
+    await switchTheme(device, input)
     const byRate = {}
     for (const rate of rates) {
       await cpu(rate)
       byRate[rate] = []
-      for (let run = 0; run < runs; run += 1) byRate[rate].push(await switchTheme(page))
+      for (let run = 0; run < runs; run += 1) byRate[rate].push(await switchTheme(device, input))
     }
     await cpu(1)
     return { pages, byRate }
   })
 }
 
-export async function measureTheme({ browser, app, runs }) {
+export async function measureTheme({ browser, app, runs, cpu: slowDown, input }) {
+  const rates = [1, slowDown]
   const rows = []
   const notes = []
   let roadMissing = null
@@ -103,8 +106,8 @@ export async function measureTheme({ browser, app, runs }) {
   for (const size of stackSizes) {
     const label = (rate) => `${size} page(s), ${rate}x CPU`
     const expected = rates.flatMap((rate) => [
-      figure(group, `theme.${size}.cpu${rate}`, label(rate), 'ms', []),
-      figure(eventGroup, `theme.event.${size}.cpu${rate}`, label(rate), 'ms', []),
+      figure(group(input), `theme.${size}.cpu${rate}`, label(rate), 'ms', []),
+      figure(eventGroup(input), `theme.event.${size}.cpu${rate}`, label(rate), 'ms', []),
     ])
     if (roadMissing) {
       rows.push(
@@ -113,7 +116,7 @@ export async function measureTheme({ browser, app, runs }) {
       continue
     }
     const measured = await unlessRoadMissing(expected, async () => {
-      const { pages, byRate } = await measureStack(browser, app.url, runs, size)
+      const { pages, byRate } = await measureStack(browser, app.url, { runs, rates, input }, size)
       if (pages !== size) notes.push(`"${size} pages" ran with ${pages}`)
       return rates.flatMap((rate, i) => {
         const samples = byRate[rate]

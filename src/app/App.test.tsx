@@ -30,9 +30,10 @@ describe('the app under StrictMode, as the dev server renders it', () => {
     expect(await screen.findByRole('heading', { name: 'Create account' })).toBeInTheDocument()
     expect(document.title).toBe('Sign Up - Talvora')
 
+    // The page popped is drawn on for its slide, and until focus is back on login.
     await act(async () => {
       history.back()
-      await vi.advanceTimersByTimeAsync(50)
+      await vi.advanceTimersByTimeAsync(1000)
     })
     expect(screen.queryByRole('heading', { name: 'Create account' })).not.toBeInTheDocument()
     expect(screen.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeInTheDocument()

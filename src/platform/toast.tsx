@@ -10,6 +10,8 @@ interface Toast extends ToastStyle {
   id: number
   message: string
   leaving: boolean
+  /** Told to screen readers only, shown nowhere. */
+  spoken?: boolean
 }
 
 /** A long display, as phones give a long toast. */
@@ -36,9 +38,18 @@ function subscribe(listener: () => void) {
 }
 
 /** Shows a short message at the bottom of the screen for the long display duration. */
-export function showToast(message: string, { background, color }: ToastStyle) {
+export function showToast(message: string, style: ToastStyle) {
+  add({ message, ...style })
+}
+
+/** Tells screen readers a short message (a change they cannot see), in the toasts' region. */
+export function announce(message: string) {
+  add({ message, background: '', color: '', spoken: true })
+}
+
+function add(entry: Omit<Toast, 'id' | 'leaving'>) {
   const id = nextId++
-  update([...toasts, { id, message, background, color, leaving: false }].slice(-shownAtOnce))
+  update([...toasts, { ...entry, id, leaving: false }].slice(-shownAtOnce))
   setTimeout(() => {
     update(toasts.map((toast) => (toast.id === id ? { ...toast, leaving: true } : toast)))
     setTimeout(() => update(toasts.filter((toast) => toast.id !== id)), fadeDuration)
@@ -47,16 +58,17 @@ export function showToast(message: string, { background, color }: ToastStyle) {
 
 /**
  * The toasts' place at the bottom of the screen, mounted with the app: one polite live region,
- * empty and unnamed between toasts, that never takes focus nor a tap.
+ * empty and unnamed between toasts, that never takes focus nor a tap. It has no role of its own:
+ * a status role is read out as a "status bar" wherever a screen reader passes, empty or not.
  */
 export function ToastHost() {
   const shown = useSyncExternalStore(subscribe, () => toasts)
   return (
-    <div className={styles.host} role="status" aria-live="polite" aria-atomic="false">
-      {shown.map(({ id, message, background, color, leaving }) => (
+    <div className={styles.host} aria-live="polite" aria-atomic="false">
+      {shown.map(({ id, message, background, color, leaving, spoken }) => (
         <div
           key={id}
-          className={styles.toast}
+          className={spoken ? styles.spoken : styles.toast}
           data-leaving={leaving || undefined}
           style={{ background, color }}
         >

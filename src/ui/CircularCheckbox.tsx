@@ -5,7 +5,7 @@ import styles from './CircularCheckbox.module.css'
 export interface CircularCheckboxProps {
   checked: boolean
   onChange: () => void
-  /** Accessible name. */
+  /** Accessible name (trimmed: a label drawn with a trailing space is read without it). */
   label: string
   /** The group's name: the boxes sharing it are one single choice. */
   group: string
@@ -24,7 +24,7 @@ export function CircularCheckbox({ checked, onChange, label, group }: CircularCh
         className={styles.input}
         checked={checked}
         onChange={onChange}
-        aria-label={label}
+        aria-label={label.trim()}
       />
       <span className={styles.circle} aria-hidden>
         <Icon svg={Check} size={16} className={styles.mark} />

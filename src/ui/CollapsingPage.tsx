@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import styles from './CollapsingPage.module.css'
 
 const toolbarHeight = 56
@@ -32,30 +32,42 @@ export function CollapsingPage({
   const heading = useRef<HTMLHeadingElement>(null)
   const range = expandedHeight - toolbarHeight
 
-  // The title stays on one line: where it is wider than its room it is drawn smaller.
+  // The title stays on one line: where it is wider than its room it is drawn smaller. Its widths
+  // are read in a resize observer's callback, which runs after the frame's own layout, so the
+  // commit that draws a page forces no style or layout of it (read here, in a layout effect, they
+  // took 48 ms of style and 5 ms of layout out of the player profile's commit, traced at 6x CPU).
   useLayoutEffect(() => {
     const node = heading.current
-    if (!node) return
+    if (!node || typeof ResizeObserver === 'undefined') return
     const fit = () => {
       const room = node.clientWidth
       const needed = node.scrollWidth
       node.style.setProperty('--fit', String(needed > room ? room / needed : 1))
     }
-    fit()
-    // Also once the font has come (it changes the title's width).
-    void document.fonts?.ready.then(fit)
-    if (typeof ResizeObserver === 'undefined') return
     const resized = new ResizeObserver(fit)
     resized.observe(node)
-    return () => resized.disconnect()
+    // The font coming changes the title's width, not its box: observing again reads it anew.
+    let observing = true
+    if (document.fonts && document.fonts.status !== 'loaded')
+      void document.fonts.ready.then(() => {
+        if (!observing) return
+        resized.unobserve(node)
+        resized.observe(node)
+      })
+    return () => {
+      observing = false
+      resized.disconnect()
+    }
   }, [title])
 
-  useLayoutEffect(() => {
+  // A page is drawn scrolled to the top (`--collapse` 0 in its stylesheet): only its scrolls,
+  // read once the browser has laid it out, move the bar. Reading the scroll position here would
+  // lay the new page out inside the commit.
+  useEffect(() => {
     const node = scroller.current
     if (!node) return
     const update = () =>
       node.style.setProperty('--collapse', String(Math.min(1, Math.max(0, node.scrollTop / range))))
-    update()
     node.addEventListener('scroll', update, { passive: true })
     return () => node.removeEventListener('scroll', update)
   }, [range])

@@ -19,7 +19,6 @@ export type AssetName =
   | 'Notification.png'
   | 'Seacrh.png'
   | 'applogo.jpg'
-  | 'applogo.webp'
   | 'balon.jpg'
   | 'calendar.png'
   | 'carleft.png'
@@ -75,7 +74,6 @@ export const assetSizes: Record<AssetName, readonly [number, number]> = {
   'Notification.png': [72, 72],
   'Seacrh.png': [72, 72],
   'applogo.jpg': [450, 450],
-  'applogo.webp': [450, 450],
   'balon.jpg': [840, 376],
   'calendar.png': [48, 48],
   'carleft.png': [144, 144],

@@ -1,4 +1,4 @@
-import { useCallback, type HTMLAttributes, type MouseEvent, type RefObject } from 'react'
+import type { HTMLAttributes, MouseEvent, RefObject } from 'react'
 import type { Overlay } from '../platform/navigation'
 
 export interface ModalPanelProps extends HTMLAttributes<HTMLDivElement> {
@@ -8,21 +8,12 @@ export interface ModalPanelProps extends HTMLAttributes<HTMLDivElement> {
 }
 
 /**
- * The dialog element of a modal route: named, it takes the focus when it appears (the
- * navigator gives it back to the opener when the route is popped).
+ * The dialog element of a modal route, named. The navigator moves the focus into it when it
+ * appears, and back to the opener when the route is popped.
  */
 export function ModalPanel({ label, panelRef, children, ...rest }: ModalPanelProps) {
-  // Stable, so that later renders do not take the focus back from inside the panel.
-  const takeFocus = useCallback(
-    (node: HTMLDivElement | null) => {
-      if (panelRef) panelRef.current = node
-      // No scroll: the panel may still be sliding in, partly off the screen.
-      node?.focus({ preventScroll: true })
-    },
-    [panelRef],
-  )
   return (
-    <div ref={takeFocus} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} {...rest}>
+    <div ref={panelRef} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} {...rest}>
       {children}
     </div>
   )

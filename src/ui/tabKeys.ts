@@ -1,6 +1,21 @@
 import type { KeyboardEvent } from 'react'
 
 /**
+ * A tab's role and state, its strip's one stop in the Tab order when selected. The state is also
+ * its role's description ("selected tab", "tab"): Orca reads a tab as its name and role alone,
+ * never its selection, and the keys move along a strip without selecting. (Orca keeps the
+ * description it read first for as long as the element lives: a tab whose selection changed is
+ * read with its old state until the page is drawn anew.)
+ */
+export const tabState = (selected: boolean) =>
+  ({
+    role: 'tab',
+    'aria-selected': selected,
+    'aria-roledescription': selected ? 'selected tab' : 'tab',
+    tabIndex: selected ? 0 : -1,
+  }) as const
+
+/**
  * The tab a key moves to in a strip of `length` tabs (arrows one step, Home and End to the
  * ends), or null for any other key. A moving key is taken from the page (no scrolling).
  */

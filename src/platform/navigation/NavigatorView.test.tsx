@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
@@ -30,7 +30,7 @@ function First() {
   )
 }
 
-const Second = ({ label }: { label: string }) => <p>Second {label}</p>
+const Second = ({ label }: { label: string }) => <h1>Second {label}</h1>
 
 function Third() {
   const [taps, setTaps] = useState(0)
@@ -51,13 +51,16 @@ function setup() {
 const layerOf = (element: HTMLElement) => element.closest('[data-kind]')!
 
 describe('the stack renderer', () => {
-  it('keeps a covered page mounted with its state, inert and hidden', async () => {
+  it('keeps a covered page mounted with its state, inert and hidden once focus is on the new page', async () => {
     const { navigator, user } = setup()
     await user.click(screen.getByRole('button', { name: 'Count 0' }))
     await user.click(screen.getByRole('button', { name: 'Next' }))
     expect(screen.getByText('Second from first')).toBeInTheDocument()
     const first = layerOf(screen.getByText('Count 1', { exact: false }))
-    expect(first).toHaveAttribute('inert')
+    // A screen reader is told of the new page's heading before the old page leaves its tree.
+    expect(screen.getByRole('heading', { name: 'Second from first' })).toHaveFocus()
+    expect(first).not.toHaveAttribute('inert')
+    await waitFor(() => expect(first).toHaveAttribute('inert'))
     expect(first).toHaveAttribute('data-covered')
     act(() => navigator.pop())
     expect(screen.getByRole('button', { name: 'Count 1' })).toBeInTheDocument()
@@ -76,7 +79,7 @@ describe('the stack renderer', () => {
         const { navigator, user } = setup()
         await user.click(screen.getByRole('button', { name: 'Next' }))
         const first = layerOf(screen.getByRole('button', { name: 'Next', hidden: true }))
-        expect(first).toHaveAttribute('data-covered')
+        await waitFor(() => expect(first).toHaveAttribute('data-covered'))
         act(() => navigator.pop())
         expect(first.hasAttribute('data-covered')).toBe(heldAtPop)
         await act(() => new Promise(requestAnimationFrame))
@@ -90,11 +93,15 @@ describe('the stack renderer', () => {
     await user.click(screen.getByRole('button', { name: 'Open sheet' }))
     const panel = screen.getByRole('dialog', { name: 'Panel' })
     expect(layerOf(panel)).toHaveAttribute('data-kind', 'sheet')
-    expect(layerOf(screen.getByRole('button', { name: 'Next' }))).toHaveAttribute('inert')
+    expect(screen.getByRole('button', { name: 'More' })).toHaveFocus()
+    const page = layerOf(screen.getByRole('button', { name: 'Next', hidden: true }))
+    await waitFor(() => expect(page).toHaveAttribute('inert'))
     await user.click(screen.getByRole('button', { name: 'More' }))
     expect(panel).toHaveTextContent('Panel sees count 1')
     await user.click(screen.getByRole('button', { name: 'Close' }))
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
+    // Drawn on until focus is back on the page beneath.
+    expect(screen.getByRole('button', { name: 'Open sheet' })).toHaveFocus()
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument())
     expect(navigator.getStack().routes).toHaveLength(1)
   })
 
@@ -103,7 +110,7 @@ describe('the stack renderer', () => {
     await user.click(screen.getByRole('button', { name: 'Count 0' }))
     await user.click(screen.getByRole('button', { name: 'Open sheet' }))
     await user.keyboard('{Escape}')
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument())
     expect(screen.getByRole('button', { name: 'Count 1' })).toBeInTheDocument()
     expect(navigator.topName()).toBe('/first')
   })

@@ -10,12 +10,13 @@ import {
   useState,
 } from 'react'
 import { NavigatorContext, RouteContext, type RouteStatus } from './context'
-import { takesText, useFocusReturn } from './focusReturn'
+import { keepsEscape, useFocusHandOver, useFocusReturn, type Arrival } from './focusReturn'
 import { useDrawnStack, type LeavingMode } from './leavingPages'
 import type { NavigatorCore } from './navigator'
 import { useOutOfLayout } from './outOfLayout'
 import { useTapsAtRest } from './rest'
 import { RouteBoundary } from './RouteBoundary'
+import { useGivenTitle } from './routeTitles'
 import type { ScreenLookup } from './screens'
 import { OverlaySlots, SlotsContext } from './slots'
 import type { PageRoute, Route } from './stack'
@@ -42,9 +43,10 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      // In a text field Escape belongs to the field: what was typed stays, and so does the screen.
       if (event.key !== 'Escape' || event.defaultPrevented) return
-      if (event.target instanceof Element && takesText(event.target)) return
+      const { routes } = navigator.getStack()
+      const onPage = routes[routes.length - 1].kind === 'page'
+      if (event.target instanceof Element && keepsEscape(event.target, onPage)) return
       navigator.pop()
     }
     window.addEventListener('keydown', onKeyDown)
@@ -52,6 +54,7 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
   }, [navigator])
 
   const lastPage = routes.findLastIndex((r) => r.kind === 'page')
+  const handOver = useFocusHandOver(routes[routes.length - 1].key)
   const left = (mode: LeavingMode) =>
     leaving
       .filter((l) => l.mode === mode && !routes.some((r) => r.key === l.route.key))
@@ -66,10 +69,13 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
           entering={false}
           leaving={mode}
           onLeft={done}
+          inTree={handOver.inTree(route.key)}
+          onPlaced={handOver.placed}
         />
       ))
   const topPage = routes.findLast((r): r is PageRoute => r.kind === 'page')
-  const title = topPage ? documentTitle(screens.title(topPage)) : ''
+  const givenTitle = useGivenTitle(navigator, topPage?.key)
+  const title = topPage ? documentTitle(givenTitle ?? screens.title(topPage)) : ''
   useLayoutEffect(() => {
     document.title = title
   }, [title])
@@ -90,9 +96,12 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
                 top={index === routes.length - 1}
                 covered={index < lastPage}
                 entering={!firstKeys.has(route.key)}
+                inTree={handOver.inTree(route.key)}
+                onPlaced={handOver.placed}
               />
             )),
             ...left('exit'),
+            ...left('closed'),
           ]}
         </div>
       </SlotsContext.Provider>
@@ -108,9 +117,13 @@ interface LayerProps {
   covered: boolean
   /** Opened after the app started (it slides in, and announces itself). */
   entering: boolean
-  /** Left the stack: drawn, inert, until its slide ends (then `onLeft`). */
+  /** Left the stack: drawn until its slide ends and it is out of the tree (then `onLeft`). */
   leaving?: LeavingMode
   onLeft?: (key: number) => void
+  /** In the accessibility tree: on top, or just left it, until focus is on the new top. */
+  inTree: boolean
+  /** The route on top has its focus. */
+  onPlaced: (key: number) => void
 }
 
 const focusOnMount = (node: HTMLElement | null) => node?.focus({ preventScroll: true })
@@ -124,6 +137,8 @@ const RouteLayer = memo(function RouteLayer({
   entering,
   leaving,
   onLeft,
+  inTree,
+  onPlaced,
 }: LayerProps) {
   const status = useMemo<RouteStatus>(
     () => ({ key: route.key, top, covered }),
@@ -132,13 +147,12 @@ const RouteLayer = memo(function RouteLayer({
   // A screen that draws no main heading is named for screen readers from its title.
   const [unnamed, setUnnamed] = useState(false)
   const noHeading = useCallback(() => setUnnamed(true), [])
-  const outOfLayout = useOutOfLayout(covered)
+  // A covered page leaves the layout (and so the accessibility tree) once it is out of the tree.
+  const outOfLayout = useOutOfLayout(covered && !inTree)
+  const arrival: Arrival = !entering ? 'none' : route.kind === 'page' ? 'heading' : 'dialog'
+  const placed = useCallback(() => onPlaced(route.key), [onPlaced, route.key])
   // Focus goes back once the page is in the layout again.
-  const focusLayerRef = useFocusReturn(
-    top && !outOfLayout,
-    entering && route.kind === 'page',
-    noHeading,
-  )
+  const focusLayerRef = useFocusReturn(top && !outOfLayout, arrival, noHeading, placed)
   // The same element while the route is the same: a page that is covered or uncovered is not
   // drawn again (what reads its route status still follows).
   const screen = useMemo(
@@ -153,15 +167,20 @@ const RouteLayer = memo(function RouteLayer({
     },
     [slots, route.key, focusLayerRef],
   )
+  // A closed overlay has no slide of its own.
+  const [slid, setSlid] = useState(route.kind !== 'page')
   useEffect(() => {
     const node = focusLayerRef.current
     if (!leaving || !node) return
     const onEnd = (event: Event) => {
-      if (event.target === node) onLeft?.(route.key)
+      if (event.target === node) setSlid(true)
     }
     node.addEventListener('animationend', onEnd)
     return () => node.removeEventListener('animationend', onEnd)
-  }, [leaving, onLeft, route.key, focusLayerRef])
+  }, [leaving, focusLayerRef])
+  useEffect(() => {
+    if (leaving && slid && !inTree) onLeft?.(route.key)
+  }, [leaving, slid, inTree, onLeft, route.key])
   const common = {
     className: styles.layer,
     'data-kind': route.kind,
@@ -169,8 +188,8 @@ const RouteLayer = memo(function RouteLayer({
     'data-entering': entering && route.kind === 'page' ? '' : undefined,
     'data-covered': outOfLayout ? '' : undefined,
     'data-leaving': leaving,
-    'aria-hidden': leaving ? true : undefined,
-    inert: !top,
+    'aria-hidden': leaving && !inTree ? true : undefined,
+    inert: !inTree,
   }
 
   if (route.kind !== 'page') {

@@ -1,11 +1,17 @@
-import { useEffect, useRef } from 'react'
+import { useCallback, useEffect, useRef, useState } from 'react'
 
-const pressable = new Set(['button', 'checkbox', 'radio', 'submit', 'reset'])
+/**
+ * The one owner of focus on the stack: where it goes when a route arrives on top (a push, an
+ * overlay opened, a page restored), where it comes back to when the route above is popped, and
+ * when the routes it leaves may leave the accessibility tree.
+ */
+
+const pressable = new Set(['button', 'checkbox', 'radio', 'submit', 'reset', 'image'])
 
 /**
  * A field one types in: an input that is not a button or box, a textarea, an editable; not a
  * read-only one (a date field that opens a picker). Focusing one from code would open a phone's
- * on-screen keyboard unasked; Escape in one belongs to it.
+ * on-screen keyboard unasked.
  */
 export const takesText = (element: Element) =>
   ((element instanceof HTMLTextAreaElement || element instanceof HTMLInputElement) &&
@@ -13,43 +19,82 @@ export const takesText = (element: Element) =>
     !pressable.has(element.type)) ||
   (element instanceof HTMLElement && element.isContentEditable)
 
+/** Any field of a form: one to type in, a read-only one, a choice, a list. */
+const formField = 'input, select, textarea, [contenteditable]:not([contenteditable="false"])'
+
+/**
+ * Whether Escape in `element` is the element's own, not a pop: in a field one types in, what was
+ * typed stays, and so does the route; in any other field of a form (a read-only date that opens
+ * a picker, a choice) the page stays too, so that nothing typed above it is lost. In a dialog,
+ * sheet or drawer such a field's Escape closes it, as it does elsewhere. The back key still pops.
+ */
+export const keepsEscape = (element: Element, onPage: boolean) =>
+  takesText(element) || (onPage && element.matches(formField))
+
 const controls =
   'button, a[href], input, select, textarea, summary, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [tabindex]'
+
+/**
+ * Where focus goes when a route arrives on top:
+ * - `heading`: a page's main heading (its first `h1`), so that a screen reader says its name;
+ * - `dialog`: a dialog's, sheet's or drawer's first heading, else its first control, so that a
+ *   reader says the dialog's name and role before what it holds (focus on the dialog element
+ *   itself is read as its first line of text);
+ * - `none`: nowhere (the routes the app starts with).
+ * A page restored at start (the user's place after a reload) arrives as `heading`.
+ */
+export type Arrival = 'heading' | 'dialog' | 'none'
+
+const mainHeading = 'h1, [role="heading"][aria-level="1"]'
+const anyHeading = 'h1, h2, h3, h4, h5, h6, [role="heading"]'
+
+function arrivalTarget(layer: HTMLElement, arrival: Arrival): HTMLElement | null {
+  if (arrival === 'heading') return layer.querySelector<HTMLElement>(mainHeading)
+  const dialog = layer.querySelector<HTMLElement>('[role="dialog"]')
+  if (!dialog) return null
+  const heading = dialog.querySelector<HTMLElement>(anyHeading)
+  if (heading) return heading
+  return (
+    [...dialog.querySelectorAll<HTMLElement>(controls)].find(
+      (control) => control.tabIndex >= 0 && !control.matches(':disabled'),
+    ) ?? dialog
+  )
+}
 
 /** How long a screen may take to draw its heading (a part still loading) after it arrives. */
 const headingWait = 3000
 
 /**
- * Moves focus to the main heading of a screen that has just arrived, so that a screen reader
- * tells its name: the layer's first `h1`, made focusable from code only (`tabindex=-1`).
- * Waits for a heading drawn late; calls `noHeading` when none comes. Returns a cancel.
+ * Moves focus to what `arrival` names in a layer that has just arrived; a heading is made
+ * focusable from code only (`tabindex=-1`). Waits for content drawn late (an overlay's, a part
+ * still loading); calls `done` once focus is placed, `missing` when nothing comes. Returns a
+ * cancel.
  */
-function focusHeading(layer: HTMLElement, done: () => void, noHeading: () => void) {
-  const find = () => layer.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]')
-  const focus = (heading: HTMLElement) => {
-    done()
-    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1
-    heading.dataset.arrival = ''
-    // Only when nothing in the screen took the focus already (a dialog's panel, say).
-    if (!layer.contains(document.activeElement)) {
-      heading.focus({ preventScroll: true })
+function focusArrival(layer: HTMLElement, arrival: Arrival, done: () => void, missing: () => void) {
+  const focus = (target: HTMLElement) => {
+    if (target.matches(anyHeading)) {
+      if (!target.hasAttribute('tabindex')) target.tabIndex = -1
+      target.dataset.arrival = ''
     }
+    // Only when nothing in the layer took the focus already (a key pressed on a part drawn first).
+    if (!layer.contains(document.activeElement)) target.focus({ preventScroll: true })
+    done()
   }
-  const heading = find()
-  if (heading) {
-    focus(heading)
+  const target = arrivalTarget(layer, arrival)
+  if (target) {
+    focus(target)
     return () => {}
   }
   const observer = new MutationObserver(() => {
-    const late = find()
+    const late = arrivalTarget(layer, arrival)
     if (!late) return
     stop()
     focus(late)
   })
   const timer = window.setTimeout(() => {
     stop()
+    missing()
     done()
-    noHeading()
   }, headingWait)
   const stop = () => {
     observer.disconnect()
@@ -60,17 +105,22 @@ function focusHeading(layer: HTMLElement, done: () => void, noHeading: () => voi
 }
 
 /**
- * Focus in a route's layer: on arrival (`arrived`, the route was just opened on top) it moves
- * to the screen's main heading; while the layer is on top it remembers the control last used
- * (focused, pressed or tapped: a tap focuses no button in iOS Safari) and puts focus back there
- * when the route is on top again (the route above it was popped), so that keyboard and
- * screen-reader users go on from the control that opened the route (a text field excepted).
+ * Focus in a route's layer: on arrival it moves as `arrival` says; while the layer is on top it
+ * remembers the control last used (focused, pressed or tapped: a tap focuses no button in iOS
+ * Safari) and puts focus back there when the route is on top again (the route above it was
+ * popped), so that keyboard and screen-reader users go on from the control that opened the
+ * route (a text field excepted). `placed` is called each time the layer on top has its focus.
  * Returns the ref for the layer's element.
  */
-export function useFocusReturn(top: boolean, arrived = false, noHeading: () => void = () => {}) {
+export function useFocusReturn(
+  top: boolean,
+  arrival: Arrival = 'none',
+  missing: () => void = () => {},
+  placed: () => void = () => {},
+) {
   const layer = useRef<HTMLDivElement | null>(null)
   const last = useRef<HTMLElement | null>(null)
-  const announced = useRef(false)
+  const arrived = useRef(false)
 
   useEffect(() => {
     const node = layer.current
@@ -92,13 +142,46 @@ export function useFocusReturn(top: boolean, arrived = false, noHeading: () => v
   useEffect(() => {
     const node = layer.current
     if (!top || !node) return
-    if (arrived && !announced.current) {
-      return focusHeading(node, () => (announced.current = true), noHeading)
+    if (arrival !== 'none' && !arrived.current) {
+      return focusArrival(node, arrival, () => ((arrived.current = true), placed()), missing)
     }
     const element = last.current
-    if (!element?.isConnected || takesText(element)) return
-    if (!node.contains(document.activeElement)) element.focus({ preventScroll: true })
-  }, [top, arrived, noHeading])
+    const back = element?.isConnected && !takesText(element)
+    if (back && !node.contains(document.activeElement)) element.focus({ preventScroll: true })
+    placed()
+  }, [top, arrival, missing, placed])
 
   return layer
+}
+
+/**
+ * When the routes that stop being on top leave the accessibility tree. A screen reader follows
+ * the focus; if the content that holds it leaves the tree first, the reader moves on its own,
+ * quietly, to the first thing of the screen that remains (often the new heading) and then takes
+ * the real focus event for news it already has: the arrival says nothing. So the route that was
+ * on top stays in the tree (still drawn beneath or above, and taking no taps while it moves)
+ * until the new top has its focus and a frame has told the reader; then it goes inert.
+ *
+ * `inTree(key)`: whether a route's layer is in the accessibility tree; `placed(key)`: the route
+ * on top has its focus (from `useFocusReturn`).
+ */
+/**
+ * How long the route that was on top stays in the tree once the new top has its focus. Chromium
+ * sends its accessibility changes in batches, tree changes first: a route made inert 17 ms after
+ * the focus moved reached Orca before the focus event, and the arrival was silent (12 of 12
+ * pushes kept 300 ms apart were spoken).
+ */
+const handOverTime = 300
+
+export function useFocusHandOver(topKey: number) {
+  const [tops, setTops] = useState({ now: topKey, before: topKey, settled: true })
+  if (tops.now !== topKey) setTops({ now: topKey, before: tops.now, settled: false })
+  const placed = useCallback((key: number) => {
+    window.setTimeout(
+      () => setTops((current) => (current.now === key ? { ...current, settled: true } : current)),
+      handOverTime,
+    )
+  }, [])
+  const inTree = (key: number) => key === topKey || (!tops.settled && key === tops.before)
+  return { inTree, placed }
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useEffect, useState } from 'react'
 import { beforeEach, describe, expect, it } from 'vitest'
@@ -25,7 +25,12 @@ function Second() {
       life.unmounts += 1
     }
   }, [])
-  return <button onClick={() => setCount((c) => c + 1)}>Count {count}</button>
+  return (
+    <>
+      <h1>Second</h1>
+      <button onClick={() => setCount((c) => c + 1)}>Count {count}</button>
+    </>
+  )
 }
 
 function setup() {
@@ -33,7 +38,7 @@ function setup() {
   const screens = new ScreenRegistry<Map>({
     first: eager(() => <p>First</p>),
     second: eager(Second),
-    third: eager(() => <p>Third</p>),
+    third: eager(() => <h1>Third</h1>),
   })
   render(<NavigatorView navigator={navigator} screens={screens} />)
   return navigator
@@ -47,7 +52,7 @@ describe('a page leaving the stack', () => {
     life.unmounts = 0
   })
 
-  it('slides away as it was left, inert and unread, and ends once its slide is over', async () => {
+  it('slides away as it was left, unread once focus is back beneath, and ends once its slide is over', async () => {
     const navigator = setup()
     act(() => navigator.push('second'))
     await userEvent.setup().click(screen.getByRole('button', { name: 'Count 0' }))
@@ -57,8 +62,9 @@ describe('a page leaving the stack', () => {
     const [leaving] = leavingLayers()
     expect(leaving).toHaveAttribute('data-leaving', 'exit')
     expect(leaving).toHaveTextContent('Count 1')
+    expect(leaving).not.toHaveAttribute('aria-hidden')
+    await waitFor(() => expect(leaving).toHaveAttribute('aria-hidden', 'true'))
     expect(leaving).toHaveAttribute('inert')
-    expect(leaving).toHaveAttribute('aria-hidden', 'true')
     expect(leaving).toBe(document.querySelector('[data-kind]:last-child'))
     expect(screen.getByText('First')).toBeInTheDocument()
     // The page itself, not a copy: mounted once, drawn on until its slide ends.
@@ -68,7 +74,7 @@ describe('a page leaving the stack', () => {
     expect(life).toEqual({ mounts: 1, unmounts: 1 })
   })
 
-  it('stays under the new page when replaced or cleared, and is gone once its slide ends', () => {
+  it('stays under the new page when replaced or cleared, and is gone once its slide ends and focus is on the new page', async () => {
     const navigator = setup()
     act(() => navigator.push('second'))
     act(() => navigator.clearAndPush('third'))
@@ -77,7 +83,8 @@ describe('a page leaving the stack', () => {
     expect(leaving).toHaveAttribute('data-leaving', 'under')
     expect(leaving).toBe(document.querySelector('[data-kind]:first-child'))
     act(() => void leaving.dispatchEvent(new Event('animationend', { bubbles: true })))
-    expect(leavingLayers()).toHaveLength(0)
+    expect(screen.getByRole('heading', { name: 'Third' })).toHaveFocus()
+    await waitFor(() => expect(leavingLayers()).toHaveLength(0))
   })
 
   it('opens nothing once it has left (a timer of its own firing during the slide)', () => {
@@ -88,10 +95,12 @@ describe('a page leaving the stack', () => {
     expect(navigator.topName()).toBe('/first')
   })
 
-  it('leaves no copy when a dialog, sheet or drawer closes', () => {
+  it('keeps a closed dialog, sheet or drawer in its layer until focus is back beneath', async () => {
     const navigator = setup()
     act(() => navigator.openOverlay('sheet', 0, 'panel'))
     act(() => navigator.pop())
-    expect(leavingLayers()).toHaveLength(0)
+    expect(leavingLayers()).toHaveLength(1)
+    expect(leavingLayers()[0]).toHaveAttribute('data-leaving', 'closed')
+    await waitFor(() => expect(leavingLayers()).toHaveLength(0))
   })
 })

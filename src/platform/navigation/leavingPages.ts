@@ -1,13 +1,15 @@
 import { startTransition, useCallback, useEffect, useState } from 'react'
 import type { NavigatorCore } from './navigator'
-import type { PageRoute, Route } from './stack'
-import { prefersReducedMotion } from '../motion'
+import type { Route } from './stack'
 
-/** exit: slides away above the new top; under: stays beneath the page coming in. */
-export type LeavingMode = 'exit' | 'under'
+/**
+ * exit: a page sliding away above the new top; under: a page staying beneath the page coming
+ * in; closed: an overlay, drawn as it was until focus is back beneath it.
+ */
+export type LeavingMode = 'exit' | 'under' | 'closed'
 
 export interface Leaving {
-  route: PageRoute
+  route: Route
   mode: LeavingMode
 }
 
@@ -17,16 +19,17 @@ const slideLimit = 1000
 /** How the top page of `before` left the stack on the way to `after`, if it did. */
 function leavingPage(before: readonly Route[], after: readonly Route[]): Leaving | null {
   const oldTop = before[before.length - 1]
-  if (oldTop.kind !== 'page' || after.some((r) => r.key === oldTop.key)) return null
+  if (after.some((r) => r.key === oldTop.key)) return null
   // Popped: the old top slides away. Replaced or cleared: it stays under the new page.
   const popped = after.length < before.length && after.every((r, i) => before[i] === r)
+  if (oldTop.kind !== 'page') return popped ? { route: oldTop, mode: 'closed' } : null
   return { route: oldTop, mode: popped ? 'exit' : 'under' }
 }
 
 /**
- * The stack as the renderer draws it, with the pages that have left it and are still drawn for
- * their slide: the same route, mounted as it was (scroll positions and field values included),
- * inert and hidden from screen readers, until its animation ends.
+ * The stack as the renderer draws it, with the routes that have left it and are still drawn: a
+ * page for its slide, the same route mounted as it was (scroll positions and field values
+ * included), and any route until focus has moved to the new top (see `useFocusHandOver`).
  *
  * A change is drawn in a transition, which React spreads over several frames: a push or pop
  * never holds the screen in one long frame, even for a large page. The navigator itself (and
@@ -44,11 +47,10 @@ export function useDrawnStack(navigator: NavigatorCore) {
       const after = navigator.getStack().routes
       const left = before === after ? null : leavingPage(before, after)
       before = after
-      const slides = left && !prefersReducedMotion()
       startTransition(() =>
         setDrawn((current) => ({
           routes: after,
-          leaving: slides ? [...current.leaving, left] : current.leaving,
+          leaving: left ? [...current.leaving, left] : current.leaving,
         })),
       )
     }

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react'
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { useNavigatorCore, useOwnRoute } from './context'
 import { tellLoadFailed } from './loadFailed'
@@ -11,7 +11,7 @@ export interface Overlay {
   open: () => void
   /** Closes it, when it is the route on top. */
   close: () => void
-  /** Draws the overlay's content into its route while it is open; else nothing. */
+  /** Draws the overlay's content into its route while it is drawn; else nothing. */
   render: (content: ReactNode) => ReactNode
 }
 
@@ -35,7 +35,10 @@ export function useOverlay(
     navigator.getStack().routes.find((r) => r.kind === kind && r.owner === owner && r.id === id)
       ?.key
   const routeKey = useSyncExternalStore(navigator.subscribe, findKey)
-  const slot = useSlot(routeKey)
+  // Closed, the content stays in its layer for as long as the navigator keeps that drawn.
+  const [drawnKey, setDrawnKey] = useState(routeKey)
+  if (routeKey !== undefined && routeKey !== drawnKey) setDrawnKey(routeKey)
+  const slot = useSlot(routeKey ?? drawnKey)
 
   const open = useCallback(() => {
     const show = () => navigator.openOverlay(kind, owner, id)

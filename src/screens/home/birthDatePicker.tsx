@@ -1,11 +1,18 @@
 import { useState } from 'react'
-import { DayPicker } from 'react-day-picker'
+import { Chevron, DayPicker, type ChevronProps } from 'react-day-picker'
 import 'react-day-picker/style.css'
 import { format, startOfDay } from 'date-fns'
 import { enUS } from 'date-fns/locale'
 import styles from './birthDatePicker.module.css'
 
 const firstDate = new Date(1950, 0, 1)
+
+/** The month arrows' and dropdowns' glyph: their buttons and selects carry the names. */
+const HiddenChevron = (props: ChevronProps) => (
+  <span aria-hidden className={styles.chevron}>
+    <Chevron {...props} />
+  </span>
+)
 
 export interface BirthDatePickerProps {
   /** The date chosen before, shown first; today when none. */
@@ -36,6 +43,7 @@ export default function BirthDatePicker({ selected, onDone }: BirthDatePickerPro
         disabled={[{ before: firstDate }, { after: today }]}
         captionLayout="dropdown"
         locale={enUS}
+        components={{ Chevron: HiddenChevron }}
       />
       <div className={styles.actions}>
         <button type="button" className={styles.cancel} onClick={() => onDone(null)}>

@@ -4,6 +4,7 @@ import { AssetImage } from '../../ui/AssetImage'
 import { Card } from '../../ui/Card'
 import { Chip } from '../../ui/Chip'
 import { CollapsingPage } from '../../ui/CollapsingPage'
+import { DrawnLater } from '../../ui/DrawnLater'
 import { ProgressBar } from '../../ui/ProgressBar'
 import { VisuallyHidden } from '../../ui/VisuallyHidden'
 import { attributes, quickStats, recentMatches } from './player2Data'
@@ -108,7 +109,10 @@ export default function Player2({ player }: { player: Talent }) {
         <PlayerInfo player={player} />
         <QuickStats />
         <Attributes />
-        <RecentMatches />
+        {/* Below the fold at every size: drawn after the page's first frame. */}
+        <DrawnLater roomClassName={styles.matchesRoom}>
+          <RecentMatches />
+        </DrawnLater>
       </div>
     </CollapsingPage>
   )

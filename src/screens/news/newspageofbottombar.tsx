@@ -1,12 +1,13 @@
 import { useId, type ComponentType, type CSSProperties } from 'react'
-import { useRouteStatus } from '../../platform/navigation'
+import { useRouteStatus, useRouteTitle } from '../../platform/navigation'
+import { announce } from '../../platform/toast'
 import { cssColor } from '../../theme/colors'
 import { AppBar, ImageBackButton } from '../../ui/AppBar'
 import { AssetImage } from '../../ui/AssetImage'
 import { Badge } from '../../ui/Badge'
 import { IconButton } from '../../ui/Button'
 import { Page } from '../../ui/Page'
-import { onTabStripKeyDown } from '../../ui/tabKeys'
+import { onTabStripKeyDown, tabState } from '../../ui/tabKeys'
 import { useNavigator } from '../navigation'
 import Hotnews from './hotnewsoftabnews'
 import Predictions from './predictionsoftabnews'
@@ -38,6 +39,11 @@ export default function Newspageofbottombar() {
     pagerEvents,
   } = useTabController(tabs.length, { covered })
   const id = useId()
+  useRouteTitle(`${tabs[_tabController.index].label} - News`)
+  const show = (index: number) => {
+    if (index !== _tabController.index) announce(tabs[index].label)
+    _tabController.animateTo(index)
+  }
 
   const appBar = (
     <AppBar
@@ -68,14 +74,12 @@ export default function Newspageofbottombar() {
           <button
             key={label}
             type="button"
-            role="tab"
+            {...tabState(index === _tabController.index)}
             id={`${id}tab${index}`}
-            aria-selected={index === _tabController.index}
             aria-controls={`${id}page${index}`}
-            tabIndex={index === _tabController.index ? 0 : -1}
             data-lit={index === _tabController.lit || undefined}
             className={styles.tab}
-            onClick={() => _tabController.animateTo(index)}
+            onClick={() => show(index)}
           >
             {label}
           </button>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { useTheme } from '../../theme/useNotifire'
-import { assetUrl } from '../../ui/assets'
 import { useNavigator } from '../navigation'
+import logo from './splash/logo.svg'
 
 const splashDuration = 4000
 
@@ -60,11 +60,10 @@ export default function Splashscreen() {
     <main className="splash">
       <img
         className="splash-logo"
-        src={assetUrl('applogo.webp')}
+        src={logo}
         width={150}
         height={150}
         alt="Talvora logo"
-        fetchPriority="high"
         draggable={false}
       />
       <p className="splash-title">Talvora</p>

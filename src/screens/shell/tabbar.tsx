@@ -5,8 +5,10 @@ import PersonIcon from '../../ui/icons/rounded/person-fill.svg?react'
 import SoccerIcon from '../../ui/icons/rounded/sports_soccer-fill.svg?react'
 import { loadModule } from '../../platform/freshImport'
 import { Icon, type SvgComponent } from '../../ui/Icon'
+import { useRouteTitle } from '../../platform/navigation'
+import { announce } from '../../platform/toast'
 import { InsideMain } from '../../ui/Page'
-import { onTabStripKeyDown } from '../../ui/tabKeys'
+import { onTabStripKeyDown, tabState } from '../../ui/tabKeys'
 import ComingSoonPage from './coming_soon'
 import styles from './tabbar.module.css'
 
@@ -22,11 +24,12 @@ const pages: readonly (() => ReactNode)[] = [
   () => <Editprofile />,
 ]
 
-const items: readonly { icon: SvgComponent; label: string }[] = [
-  { icon: HomeIcon, label: 'Home' },
-  { icon: SoccerIcon, label: 'Matches' },
-  { icon: NewspaperIcon, label: 'News' },
-  { icon: PersonIcon, label: 'Profile' },
+/** Each tab, and the name of its page: the document's title and what is told on a change. */
+const items: readonly { icon: SvgComponent; label: string; title: string }[] = [
+  { icon: HomeIcon, label: 'Home', title: 'Home' },
+  { icon: SoccerIcon, label: 'Matches', title: 'Matches Coming Soon' },
+  { icon: NewspaperIcon, label: 'News', title: 'News Coming Soon' },
+  { icon: PersonIcon, label: 'Profile', title: 'Edit Profile' },
 ]
 
 /** The main screen after sign-in: the selected tab's page above a bottom navigation bar. */
@@ -35,6 +38,12 @@ export default function Tabbar() {
   const id = useId()
   const panelId = `${id}panel`
   const tabId = (index: number) => `${id}tab${index}`
+  useRouteTitle(items[selectedIndex].title)
+
+  const select = (index: number) => {
+    if (index !== selectedIndex) announce(items[index].title)
+    setSelectedIndex(index)
+  }
 
   const _buildNavItem = (icon: SvgComponent, label: string, index: number) => {
     const selected = index === selectedIndex
@@ -42,14 +51,12 @@ export default function Tabbar() {
       <button
         key={label}
         type="button"
-        role="tab"
+        {...tabState(selected)}
         id={tabId(index)}
-        aria-selected={selected}
         aria-controls={panelId}
-        tabIndex={selected ? 0 : -1}
         className={styles.item}
         data-selected={selected || undefined}
-        onClick={() => setSelectedIndex(index)}
+        onClick={() => select(index)}
       >
         <span className={styles.iconBox}>
           <Icon svg={icon} size={24} />
