@@ -18,7 +18,7 @@ export default function Login() {
 
   return (
     <main className={styles.screen}>
-      <SignInColumn className={styles.column}>
+      <SignInColumn>
         <SignInHeading title="Hi, Welcome Back! 👋" />
         <SocialButtons height={screenHeight(6.5)} />
         <OrSeparator />
@@ -34,7 +34,7 @@ export default function Login() {
         >
           Forgot Password
         </button>
-        <TermsLines className={styles.terms} />
+        <TermsLines marginTop={screenHeight(4)} />
       </SignInColumn>
     </main>
   )

@@ -1,7 +1,6 @@
 import type { ChangeEvent } from 'react'
 import { AssetImage } from '../../ui/AssetImage'
 import { IconButton } from '../../ui/Button'
-import { cx } from '../../ui/cx'
 import styles from './commentField.module.css'
 
 /**
@@ -15,13 +14,12 @@ export interface CommentFieldProps {
   /** Bound text; without it the field keeps its own text for as long as it is shown. */
   value?: string
   onValueChange?: (text: string) => void
-  className?: string
 }
 
 const hint = 'Write Comment...'
 
 /** The single-line comment field with its send icon; sending does nothing. */
-export function CommentField({ look, value, onValueChange, className }: CommentFieldProps) {
+export function CommentField({ look, value, onValueChange }: CommentFieldProps) {
   const bound =
     value === undefined
       ? {}
@@ -30,7 +28,7 @@ export function CommentField({ look, value, onValueChange, className }: CommentF
           onChange: (event: ChangeEvent<HTMLInputElement>) => onValueChange?.(event.target.value),
         }
   return (
-    <div className={cx(styles.field, className)} data-look={look}>
+    <div className={styles.field} data-look={look}>
       <input
         className={styles.input}
         type="text"

@@ -63,7 +63,7 @@ export default function Predictionsnewsontap() {
           <AssetImage name="message.png" scale={3} tint="var(--textcolor)" alt="" />
         </Badge>
       </IconButton>
-      <CommentField look="plain" className={styles.field} />
+      <CommentField look="plain" />
     </footer>
   )
 
