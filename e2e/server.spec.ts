@@ -504,8 +504,13 @@ test.describe('the production server on a build of its own', () => {
       const held = [await hold(server.url, raw), await hold(server.url, raw)]
       try {
         if (answered) await Promise.all(held.map(({ answer }) => answer))
-        const newcomer = await exchange(server.url, asked, { wait: 2000 })
-        expect(newcomer.text.split('\r\n')[0], kind).toBe('HTTP/1.1 200 OK')
+        // An answer is done on the server's side a moment after its client has read it: till
+        // then the connection is busy, and a newcomer is refused.
+        await expect
+          .poll(async () => (await exchange(server.url, asked, { wait: 2000 })).text, {
+            message: kind,
+          })
+          .toMatch(/^HTTP\/1\.1 200 OK\r\n/)
         if (kind !== 'half-closed') {
           // The one idle longest made room.
           await held[0].closed
