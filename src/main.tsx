@@ -9,9 +9,6 @@ import './app/global.css'
 import { App } from './app/App'
 import { loadFontFaces } from './platform/fonts'
 import { registerServiceWorker } from './platform/serviceWorker'
-import { stopTransitionEvents } from './platform/transitionEvents'
-
-stopTransitionEvents()
 
 const root = document.getElementById('root')!
 // The page's own splash is replaced by the app's first draw: hidden from screen readers now, it

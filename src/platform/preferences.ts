@@ -2,8 +2,8 @@
  * The app's key-value preferences: opened once, read from memory, written through in the
  * background. Values are kept as JSON text by the platform's store.
  */
-import { afterFirstPaint, afterNextFrame } from './afterFirstPaint'
 import { loadModule } from './freshImport'
+import { afterFirstPaint } from './frames'
 import { inNativeShell } from './nativeShell'
 
 /** A key's new text (null: removed) written by another window; a null key: every key removed. */
@@ -102,11 +102,8 @@ async function open(): Promise<PreferenceStore> {
     setBool(key, value) {
       values.set(key, value)
       writing.set(key, (writing.get(key) ?? 0) + 1)
-      // Chained, so that the platform store ends with the last value written; each once the
-      // next frame is drawn, so that the platform's work stays out of the frame the change is
-      // drawn in.
+      // Chained, so that the platform store ends with the last value written.
       writes = writes
-        .then(afterNextFrame)
         .then(() => backend.set(key, JSON.stringify(value)))
         .catch((error: unknown) => console.error(`Preference "${key}" was not saved`, error))
         .finally(() => settled(key))

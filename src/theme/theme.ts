@@ -95,10 +95,10 @@ export class Theme {
   }
 
   /**
-   * The switch's choice: it shows at once; in its turn, once the store is open, the notifier is
-   * set (palette included) and the value written. When the store cannot be opened (storage
-   * blocked or failing) the appearance follows the switch all the same: only the keeping fails,
-   * and says so on the console.
+   * The switch's choice: its position changes at once (see useDarkModeSwitch); in its turn,
+   * once the store is open, the notifier is set (palette included) and the value written. When
+   * the store cannot be opened (storage blocked or failing) the appearance follows the switch all
+   * the same: only the keeping fails, and says so on the console.
    */
   choose(isDark: boolean): Promise<void> {
     this.choicesPending += 1
