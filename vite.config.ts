@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
 import { VitePWA } from 'vite-plugin-pwa'
+import { builtFiles } from './scripts/build/builtFiles.ts'
 import { contentSecurityPolicy } from './scripts/build/csp.ts'
 import { cssLayers } from './scripts/build/cssLayers.mjs'
 import { hashedName } from './scripts/build/hashedName.mjs'
@@ -14,6 +15,7 @@ export default defineConfig({
     react(),
     svgr({ svgrOptions: { svgProps: { fill: 'currentColor', 'aria-hidden': 'true' } } }),
     contentSecurityPolicy(),
+    builtFiles(),
     VitePWA({
       // A new version waits until every window of the app has closed; nothing asks it to
       // take over, so no screen is ever reloaded under the user.
