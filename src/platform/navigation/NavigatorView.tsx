@@ -43,6 +43,11 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
   const stack = useRef<HTMLDivElement>(null)
 
   useEffect(() => navigator.connect(), [navigator])
+  useEffect(() => {
+    const mark = () => stack.current?.toggleAttribute(pageAttributes.awaiting, navigator.awaiting())
+    mark()
+    return navigator.subscribe(mark)
+  }, [navigator])
   useTapGuard(stack, navigator, motions, routes)
 
   useEffect(() => {

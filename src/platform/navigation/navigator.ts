@@ -24,6 +24,8 @@ export interface NavigatorCore {
   /** Name ("/" + screen) of the route on top. */
   topName: () => string
   getStack: () => Stack
+  /** A page asked for is waiting for its code (told to subscribers as it starts and ends). */
+  awaiting: () => boolean
   subscribe: (listener: () => void) => () => void
   /** Mirrors the stack in the browser's history (the back key) until the returned call. */
   connect: () => () => void
@@ -91,25 +93,31 @@ export function createNavigator<M extends ScreenMap>(
 
   const pop = () => dispatch({ type: 'pop' })
 
+  const setAwaited = (action: PageAction | null) => {
+    if (awaited === action) return
+    awaited = action
+    listeners.forEach((listener) => listener())
+  }
+
   const navigate = (action: PageAction) => {
     const loading = prepare(action.screen)
     if (!loading) {
-      awaited = null
+      setAwaited(null)
       dispatch(action)
       return
     }
-    awaited = action
+    setAwaited(action)
     const from = stack
     loading.then(
       () => {
         // Shown only if the user did not go anywhere else meanwhile.
         if (awaited !== action) return
-        awaited = null
+        setAwaited(null)
         if (stack === from) dispatch(action)
       },
       (error: unknown) => {
         if (awaited !== action) return void console.error(error)
-        awaited = null
+        setAwaited(null)
         tellLoadFailed(`Screen ${action.screen}`, error)
       },
     )
@@ -122,6 +130,7 @@ export function createNavigator<M extends ScreenMap>(
     canPop: () => canPop(stack),
     topName: () => topRoute(stack).name,
     getStack: () => stack,
+    awaiting: () => awaited !== null,
     subscribe: (listener) => {
       listeners.add(listener)
       return () => listeners.delete(listener)
