@@ -94,7 +94,8 @@ describe('the stack renderer', () => {
     await user.click(screen.getByRole('button', { name: 'Open sheet' }))
     const panel = screen.getByRole('dialog', { name: 'Panel' })
     expect(layerOf(panel)).toHaveAttribute('data-kind', 'sheet')
-    expect(screen.getByRole('button', { name: 'More' })).toHaveFocus()
+    // Drawn into its layer after the layer, it takes the focus once that frame is out.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'More' })).toHaveFocus())
     const page = layerOf(screen.getByRole('button', { name: 'Next', hidden: true }))
     await waitFor(() => expect(page).toHaveAttribute('inert'))
     await user.click(screen.getByRole('button', { name: 'More' }))

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { afterNextFrame } from '../frames'
 
 /**
  * The one owner of focus on the stack: where it goes when a route arrives on top (a push, an
@@ -85,11 +86,24 @@ function focusArrival(layer: HTMLElement, arrival: Arrival, done: () => void, mi
     focus(target)
     return () => {}
   }
-  const observer = new MutationObserver(() => {
+  // A dialog's content, drawn into its layer in a commit of its own (see `useSlot`), is focused
+  // once the frame that draws it is out: focusing lays the page out, and in the commit's task
+  // that layout would come ahead of the frame.
+  let cancelled = false
+  const focusLate = () => {
+    if (cancelled) return
     const late = arrivalTarget(layer, arrival)
-    if (!late) return
+    if (late) focus(late)
+    else {
+      missing()
+      done()
+    }
+  }
+  const observer = new MutationObserver(() => {
+    if (!arrivalTarget(layer, arrival)) return
     stop()
-    focus(late)
+    if (arrival === 'dialog') void afterNextFrame().then(focusLate)
+    else focusLate()
   })
   const timer = window.setTimeout(() => {
     stop()
@@ -101,7 +115,10 @@ function focusArrival(layer: HTMLElement, arrival: Arrival, done: () => void, mi
     clearTimeout(timer)
   }
   observer.observe(layer, { childList: true, subtree: true })
-  return stop
+  return () => {
+    cancelled = true
+    stop()
+  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { useNavigatorCore, useOwnRoute } from './context'
 import { tellLoadFailed } from './loadFailed'
@@ -31,10 +31,20 @@ export function useOverlay(
 ): Overlay {
   const navigator = useNavigatorCore()
   const { key: owner } = useOwnRoute()
-  const findKey = () =>
-    navigator.getStack().routes.find((r) => r.kind === kind && r.owner === owner && r.id === id)
-      ?.key
-  const routeKey = useSyncExternalStore(navigator.subscribe, findKey)
+  const findKey = useCallback(
+    () =>
+      navigator.getStack().routes.find((r) => r.kind === kind && r.owner === owner && r.id === id)
+        ?.key,
+    [navigator, kind, owner, id],
+  )
+  // Followed in a transition, with the stack's own draw: the tap that opens or closes the
+  // overlay does not draw the owning page again in its own task.
+  const [routeKey, setRouteKey] = useState(findKey)
+  useEffect(() => {
+    const follow = () => startTransition(() => setRouteKey(findKey()))
+    follow()
+    return navigator.subscribe(follow)
+  }, [navigator, findKey])
   // Closed, the content stays in its layer for as long as the navigator keeps that drawn.
   const [drawnKey, setDrawnKey] = useState(routeKey)
   if (routeKey !== undefined && routeKey !== drawnKey) setDrawnKey(routeKey)
@@ -54,8 +64,9 @@ export function useOverlay(
   }, [navigator, kind, owner, id, prepare])
   const close = useCallback(() => {
     const stack = navigator.getStack()
-    if (stack.routes[stack.routes.length - 1].key === routeKey) navigator.pop()
-  }, [navigator, routeKey])
+    const key = findKey()
+    if (key !== undefined && stack.routes[stack.routes.length - 1].key === key) navigator.pop()
+  }, [navigator, findKey])
   const render = (content: ReactNode) => (slot ? createPortal(content, slot) : null)
   return { isOpen: routeKey !== undefined, open, close, render }
 }

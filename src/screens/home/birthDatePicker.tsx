@@ -3,6 +3,7 @@ import { Chevron, DayPicker, type ChevronProps } from 'react-day-picker'
 import 'react-day-picker/style.css'
 import { format, startOfDay } from 'date-fns'
 import { enUS } from 'date-fns/locale'
+import { calendarFormatters, calendarLabels } from './calendarWords'
 import styles from './birthDatePicker.module.css'
 
 const firstDate = new Date(1950, 0, 1)
@@ -40,9 +41,12 @@ export default function BirthDatePicker({ selected, onDone }: BirthDatePickerPro
         defaultMonth={picked}
         startMonth={firstDate}
         endMonth={today}
-        disabled={[{ before: firstDate }, { after: today }]}
+        // Days before the first month are never shown: only the days after today need a check.
+        disabled={{ after: today }}
         captionLayout="dropdown"
         locale={enUS}
+        formatters={calendarFormatters}
+        labels={calendarLabels}
         components={{ Chevron: HiddenChevron }}
       />
       <div className={styles.actions}>
