@@ -7,8 +7,6 @@ export interface Finger {
   /** Moves in `steps` even steps to `to`. */
   move(to: Point, options?: { steps?: number }): Promise<void>
   up(): Promise<void>
-  /** A second finger's tap while this one stays down. */
-  tapWithAnother(at: Point): Promise<void>
 }
 
 /**
@@ -40,13 +38,6 @@ export async function finger(page: Page): Promise<Finger> {
     async up() {
       await send('touchEnd', [])
       await session.detach()
-    },
-    async tapWithAnother(point) {
-      await send('touchStart', [
-        { ...at, id: 0 },
-        { ...point, id: 1 },
-      ])
-      await send('touchEnd', [{ ...at, id: 0 }])
     },
   }
 }

@@ -130,8 +130,10 @@ test('a tap while the swipe runs is refused', async ({ page }) => {
   const login = (await locate(page, button('Login')).boundingBox())!
   const touch = await finger(page)
   await touch.down(edge())
-  await touch.move({ x: 60, y: 600 })
-  await touch.tapWithAnother({ x: login.x + login.width / 2, y: login.y + login.height / 2 })
+  await touch.move({ x: 46, y: 600 })
+  // Another pointer's click where the page has taken "Login" (the browser makes no click of a
+  // second finger's tap).
+  await page.mouse.click(login.x + 40 + login.width / 2, login.y + login.height / 2)
   await touch.move(edge(), { steps: 4 })
   await touch.up()
   await settle(page)
@@ -160,4 +162,63 @@ test('on home the left edge still opens the drawer', async ({ page }) => {
   await drag(page, edge(400), { x: 150, y: 400 })
   await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible()
   await expect(pagesOnStack(page)).toHaveCount(1)
+})
+
+test.describe('the comments sheet, where the engine knows no `pan-down`', () => {
+  const sheet = (page: Page) => page.getByRole('dialog', { name: 'Comment' })
+  const sheetTop = async (page: Page) => (await sheet(page).boundingBox())?.y ?? NaN
+  const list = (page: Page) => sheet(page).locator('> div')
+  // Opened, it leaves the top tenth of the screen dimmed.
+  const opened = (page: Page) => page.viewportSize()!.height * 0.1
+
+  /** The news page's first comments sheet, its list's `touch-action` as WebKit and Gecko compute it. */
+  async function openSheet(page: Page) {
+    await reach(page, 'news comments')
+    await list(page).evaluate((node) => (node.style.touchAction = 'pan-y'))
+    await expect(list(page)).toHaveCSS('touch-action', 'pan-y')
+    await expect.poll(() => sheetTop(page)).toBeCloseTo(opened(page), 0)
+  }
+
+  test('a downward drag from the top of its list closes it', async ({ page }) => {
+    await openSheet(page)
+    await drag(page, { x: 200, y: 300 }, { x: 200, y: 700 })
+    await expect(sheet(page)).toHaveCount(0)
+    await expect(topPage(page).getByRole('tab', { name: 'Hot News' })).toBeVisible()
+  })
+
+  test('a short one moves it with the finger, then it settles back open', async ({ page }) => {
+    await openSheet(page)
+    const touch = await finger(page)
+    await touch.down({ x: 200, y: 300 })
+    await touch.move({ x: 200, y: 380 }, { steps: 40 })
+    await expect.poll(() => sheetTop(page)).toBeCloseTo(opened(page) + 80, 0)
+    await touch.up()
+    await expect.poll(() => sheetTop(page)).toBeCloseTo(opened(page), 0)
+    await expect(sheet(page)).toBeVisible()
+  })
+
+  test('a tap on the dimmed screen while it is dragged is refused', async ({ page }) => {
+    await openSheet(page)
+    const touch = await finger(page)
+    await touch.down({ x: 200, y: 300 })
+    await touch.move({ x: 200, y: 360 }, { steps: 30 })
+    await page.mouse.click(195, 40)
+    await touch.move({ x: 200, y: 300 }, { steps: 10 })
+    await touch.up()
+    await settle(page)
+    await expect.poll(() => sheetTop(page)).toBeCloseTo(opened(page), 0)
+    await expect(sheet(page)).toBeVisible()
+  })
+
+  test('scrolled down, a downward drag scrolls its list instead', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 640 })
+    await openSheet(page)
+    await sheet(page).getByRole('textbox', { name: 'Write Comment...' }).scrollIntoViewIfNeeded()
+    const scrolled = () => list(page).evaluate((node) => node.scrollTop)
+    const bottom = await scrolled()
+    expect(bottom).toBeGreaterThan(100)
+    await drag(page, { x: 200, y: 300 }, { x: 200, y: 380 })
+    await expect(sheet(page)).toBeVisible()
+    await expect.poll(scrolled).toBeLessThan(bottom - 40)
+  })
 })
