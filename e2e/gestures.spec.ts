@@ -113,7 +113,14 @@ test.describe('a drag that does not go far enough leaves the page where it was',
     await touch.move({ x: 300, y: 600 })
     await page.evaluate(() => {
       const pointerId = Number(document.documentElement.dataset.pointer)
-      const init = { pointerId, pointerType: 'touch', isPrimary: true, bubbles: true }
+      const init = {
+        pointerId,
+        pointerType: 'touch',
+        isPrimary: true,
+        bubbles: true,
+        clientX: 300,
+        clientY: 600,
+      }
       document.body.dispatchEvent(new PointerEvent('pointercancel', init))
     })
     await touch.move({ x: 320, y: 600 }, { steps: 2 })

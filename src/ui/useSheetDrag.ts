@@ -138,7 +138,8 @@ export function useSheetDrag(onClosed: () => void) {
     press.current = null
     if (!current.drag) return
     delete event.currentTarget.dataset.dragging
-    const offset = Math.max(0, event.clientY - current.startY)
+    // A cancelled pointer may say no place of its own.
+    const offset = Math.max(0, (cancelled ? current.lastY : event.clientY) - current.startY)
     const far = offset > event.currentTarget.offsetHeight * closeShare
     const flicked = current.speed > flickSpeed && event.timeStamp - current.lastTime < 100
     if (!cancelled && (far || flicked)) {

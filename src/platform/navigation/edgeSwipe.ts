@@ -115,7 +115,8 @@ export function useEdgeSwipe(
       press = null
       const drag = current.drag
       if (!drag) return
-      const dx = Math.max(0, event.clientX - current.startX)
+      // A cancelled pointer may say no place of its own.
+      const dx = Math.max(0, (cancelled ? current.lastX : event.clientX) - current.startX)
       const flicked = current.speed > flickSpeed && event.timeStamp - current.lastTime < flickGap
       const uncover = () => drag.beneath?.removeAttribute(pageAttributes.uncovered)
       if (!cancelled && (dx > current.width * popShare || flicked)) {
