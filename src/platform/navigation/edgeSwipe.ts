@@ -46,7 +46,8 @@ function pageLayers(stack: HTMLElement) {
  * page springs back. With less motion the page stays put and a completed swipe pops.
  *
  * While the press is the swipe's, its touch moves are taken from the browser (a non-passive
- * `touchmove`), so that a scroller under the finger (the news pager) does not pan instead.
+ * `touchmove`): else the browser takes the sideways pan, on any page (a scroller under the
+ * finger, the news pager, pans instead) and cancels the pointer.
  * Where the browser takes the gesture all the same (its own edge swipe), it cancels the pointer:
  * the page goes back and nothing pops, so one swipe never pops twice. The drag and the spring
  * back are motions: taps wait while they run.
