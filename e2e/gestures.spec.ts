@@ -132,6 +132,17 @@ test.describe('a drag that does not go far enough leaves the page where it was',
   })
 })
 
+test('the back key during a swipe pops once: the swipe then pops nothing', async ({ page }) => {
+  await reach(page, 'article')
+  const touch = await finger(page)
+  await touch.down(edge())
+  await touch.move({ x: 300, y: 600 })
+  await page.goBack()
+  await touch.up()
+  await settle(page)
+  await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/newspageofbottombar')
+})
+
 test('a tap while the swipe runs is refused', async ({ page }) => {
   await reach(page, 'sign-up')
   const login = (await locate(page, button('Login')).boundingBox())!

@@ -1,6 +1,7 @@
 import { useEffect, type RefObject } from 'react'
 import type { Motions } from './motions'
 import type { NavigatorCore } from './navigator'
+import type { Route } from './stack'
 import { prefersReducedMotion } from '../motion'
 import { pageAttributes, withAttribute } from '../pageAttributes'
 
@@ -17,6 +18,8 @@ const springMs = 200
 
 interface Press {
   id: number
+  /** The route on top when the press began: the one the swipe pops. */
+  route: Route
   startX: number
   startY: number
   width: number
@@ -46,11 +49,11 @@ function pageLayers(stack: HTMLElement) {
  * page springs back. With less motion the page stays put and a completed swipe pops.
  *
  * While the press is the swipe's, its touch moves are taken from the browser (a non-passive
- * `touchmove`): else the browser takes the sideways pan, on any page (a scroller under the
- * finger, the news pager, pans instead) and cancels the pointer.
- * Where the browser takes the gesture all the same (its own edge swipe), it cancels the pointer:
- * the page goes back and nothing pops, so one swipe never pops twice. The drag and the spring
- * back are motions: taps wait while they run.
+ * `touchmove`): else the browser takes the sideways pan on any page (a scroller under the
+ * finger, such as the news pager, pans instead). Where the browser takes the gesture all the
+ * same (its own edge swipe) it cancels the pointer: the page goes back and nothing pops, and
+ * nothing pops either once the page is no longer on top (the back key popped it meanwhile), so
+ * one swipe never pops twice. The drag and the spring back are motions: taps wait while they run.
  */
 export function useEdgeSwipe(
   stackRef: RefObject<HTMLElement | null>,
@@ -71,6 +74,7 @@ export function useEdgeSwipe(
       if (event.clientX - box.left > edgeZone) return
       press = {
         id: event.pointerId,
+        route: top,
         startX: event.clientX,
         startY: event.clientY,
         width: box.width,
@@ -120,13 +124,15 @@ export function useEdgeSwipe(
       const dx = Math.max(0, (cancelled ? current.lastX : event.clientX) - current.startX)
       const flicked = current.speed > flickSpeed && event.timeStamp - current.lastTime < flickGap
       const uncover = () => drag.beneath?.removeAttribute(pageAttributes.uncovered)
-      if (!cancelled && (dx > current.width * popShare || flicked)) {
+      // Popped meanwhile (the back key), the page is on its way out already.
+      const onTop = navigator.getStack().routes.at(-1) === current.route
+      if (onTop && !cancelled && (dx > current.width * popShare || flicked)) {
         // The page slides on from where the finger left it (its style's swiped exit); the page
         // beneath stays drawn, its style holding it for the slide, until the pop uncovers it.
         drag.layer.setAttribute(pageAttributes.swiped, '')
         navigator.pop()
         uncover()
-      } else if (drag.follows && dx > 0) {
+      } else if (onTop && drag.follows && dx > 0) {
         const settled = motions.begin()
         const spring = drag.layer.animate(
           [{ transform: `translate3d(${dx}px, 0, 0)` }, { transform: 'translate3d(0, 0, 0)' }],
@@ -152,14 +158,14 @@ export function useEdgeSwipe(
       if (press && event.cancelable) event.preventDefault()
     }
 
-    stack.addEventListener('pointerdown', onPointerDown)
+    stack.addEventListener('pointerdown', onPointerDown, true)
     stack.addEventListener('touchmove', onTouchMove, { passive: false })
     // Seen at the window: while the stack moves it takes no pointer events of its own.
     window.addEventListener('pointermove', onPointerMove)
     window.addEventListener('pointerup', onPointerUp)
     window.addEventListener('pointercancel', onPointerCancel)
     return () => {
-      stack.removeEventListener('pointerdown', onPointerDown)
+      stack.removeEventListener('pointerdown', onPointerDown, true)
       stack.removeEventListener('touchmove', onTouchMove)
       window.removeEventListener('pointermove', onPointerMove)
       window.removeEventListener('pointerup', onPointerUp)
