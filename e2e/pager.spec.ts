@@ -86,8 +86,9 @@ async function tapThenFinger(page: Page) {
       type,
       touchPoints: x === undefined ? [] : [{ x, y: 600 }],
     })
-  await touch('touchStart', 20)
-  for (let x = 50; x <= 380; x += 30) await touch('touchMove', x)
+  // Past the left edge's first 20 px, where a drag is the back swipe.
+  await touch('touchStart', 30)
+  for (let x = 60; x <= 380; x += 30) await touch('touchMove', x)
   await touch('touchEnd')
 }
 

@@ -7,6 +7,12 @@ export type EngineName = 'webkit' | 'firefox'
 /** The phone every road runs on, in CSS px. */
 export const phone = { width: 390, height: 844 } as const
 
+/** A place in the page, in CSS px from its top-left corner. */
+export interface Point {
+  x: number
+  y: number
+}
+
 /** An element of the page, as the driver holds it. */
 export interface Handle {
   readonly heldByDriver: true
@@ -38,6 +44,8 @@ export interface EnginePage {
   /** A real click (pointer input) at the element's centre, scrolled into view. */
   click(element: Handle): Promise<void>
   type(element: Handle, text: string): Promise<void>
+  /** A finger pressed at `from`, moved to `to` in `steps` even steps, and lifted. */
+  touchDrag(from: Point, to: Point, steps?: number): Promise<void>
   /** Presses and releases a key of the keyboard, wherever the focus is. */
   press(key: Key): Promise<void>
   /** A picture of the window's page area, as a PNG in base64. */

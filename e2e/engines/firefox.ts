@@ -5,7 +5,7 @@ import puppeteer, {
   type Page,
 } from 'puppeteer-core'
 import type { Target } from '../driver/table'
-import { findProgram, phone, type EnginePage, type Handle, type Key } from './engine'
+import { findProgram, phone, type EnginePage, type Handle, type Key, type Point } from './engine'
 import { recordErrors, recordedErrors, tapPoint } from './inPage'
 
 /**
@@ -121,6 +121,16 @@ class FirefoxPage implements EnginePage {
 
   press(key: Key) {
     return this.page.keyboard.press(key)
+  }
+
+  async touchDrag(from: Point, to: Point, steps = 12) {
+    const touch = this.page.touchscreen
+    await touch.touchStart(from.x, from.y)
+    for (let step = 1; step <= steps; step += 1) {
+      const share = step / steps
+      await touch.touchMove(from.x + (to.x - from.x) * share, from.y + (to.y - from.y) * share)
+    }
+    await touch.touchEnd()
   }
 
   async screenshot() {

@@ -218,3 +218,25 @@ export function titlesHalfUnderPinnedBar(): string[] {
       ]
     })
 }
+
+/**
+ * Notes, for each touch move from now on, whether the page took it from the browser (its
+ * default, the pan, prevented): read once every listener has run, at the window.
+ */
+export function recordTouchMoves(): void {
+  const moves: boolean[] = []
+  ;(window as unknown as { touchMoves: boolean[] }).touchMoves = moves
+  addEventListener('touchmove', (event) => moves.push(event.defaultPrevented))
+}
+
+/** The touch moves since `recordTouchMoves`: how many, and how many the page took. */
+export function touchMoves(): { moves: number; taken: number } {
+  const moves = (window as unknown as { touchMoves?: boolean[] }).touchMoves ?? []
+  return { moves: moves.length, taken: moves.filter(Boolean).length }
+}
+
+/** The `touch-action` of the comments sheet's scrolling column. */
+export function sheetList(): string {
+  const list = document.querySelector('[role="dialog"][aria-label="Comment"] > div')
+  return list ? getComputedStyle(list).touchAction : 'no comments sheet'
+}

@@ -206,6 +206,11 @@ class WebKitPage implements EnginePage {
     return this.driver.actions().sendKeys(codes[key]).perform()
   }
 
+  /** WebKitWebDriver takes touch actions but delivers mouse events: no touch to test with. */
+  touchDrag(): Promise<void> {
+    return Promise.reject(new Error('WebKitWebDriver has no touch input'))
+  }
+
   screenshot() {
     return this.driver.takeScreenshot()
   }

@@ -11,6 +11,10 @@ export const pageAttributes = {
   outOfLayout: 'data-out-of-layout',
   /** A route that has left the stack, drawn until its slide ends: exit (above), under, closed. */
   leaving: 'data-leaving',
+  /** The page beneath a back swipe, drawn while the finger drags the page above away. */
+  uncovered: 'data-uncovered',
+  /** A page popped by the back swipe: it slides on from where the finger left it. */
+  swiped: 'data-swiped',
   /** The stack while a route moves or its draw is on its way: it takes no taps. */
   moving: 'data-moving',
   /** The stack while a page asked for waits for its code (taps are taken meanwhile). */

@@ -1,5 +1,5 @@
-import { useCallback, useRef, type PointerEvent } from 'react'
-import { useMotions } from '../platform/navigation'
+import { useCallback, useEffect, useRef, type PointerEvent } from 'react'
+import { useMotions, type Motions } from '../platform/navigation'
 import { prefersReducedMotion } from '../platform/motion'
 
 /** Movement before a press becomes a drag, in px. */
@@ -15,13 +15,17 @@ interface Press {
   lastY: number
   lastTime: number
   speed: number
-  dragging: boolean
+  /** Set once the press moves the panel: the drag's motion. */
+  drag?: ReturnType<Motions['drag']>
 }
 
 /**
- * Drag-to-close for a bottom sheet (give it the returned panel, scrim and scrolling body refs): a downward drag that starts with the content scrolled to
- * its top moves the panel (transform only) and closes it past a threshold. Touch pans of the
- * content stay the browser's, except a downward one at the top (the body's touch-action).
+ * Drag-to-close for a bottom sheet (give it the returned panel, scrim and scrolling body refs):
+ * a downward drag that starts with the content scrolled to its top moves the panel (transform
+ * only) and closes it past a threshold. Touch pans of the content stay the browser's, except a
+ * downward one at the top: the body's touch-action says so where the engine knows `pan-down`
+ * (Chromium), and its non-passive `touchmove` takes that pan from the browser everywhere (else
+ * WebKit and Gecko pan the content and cancel the pointer). The drag is a motion: taps wait.
  */
 export function useSheetDrag(onClosed: () => void) {
   const panel = useRef<HTMLDivElement>(null)
@@ -85,20 +89,41 @@ export function useSheetDrag(onClosed: () => void) {
       lastY: event.clientY,
       lastTime: event.timeStamp,
       speed: 0,
-      dragging: false,
     }
   }
+
+  // Where `pan-down` is unknown the body's touch-action is `pan-y`: the browser would take
+  // the downward pan at the top too.
+  useEffect(() => {
+    const node = body.current
+    if (!node) return
+    let startY = 0
+    const onTouchStart = (event: TouchEvent) => (startY = event.touches[0].clientY)
+    const onTouchMove = (event: TouchEvent) => {
+      if (!event.cancelable || event.touches.length !== 1) return
+      const downward = event.touches[0].clientY > startY
+      if (press.current?.drag || (downward && node.scrollTop <= 0)) event.preventDefault()
+    }
+    node.addEventListener('touchstart', onTouchStart, { passive: true })
+    node.addEventListener('touchmove', onTouchMove, { passive: false })
+    return () => {
+      node.removeEventListener('touchstart', onTouchStart)
+      node.removeEventListener('touchmove', onTouchMove)
+    }
+  }, [])
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = press.current
     if (!current || current.id !== event.pointerId) return
     const offset = event.clientY - current.startY
-    if (!current.dragging) {
+    if (!current.drag) {
       if (offset < -slop) press.current = null
       if (offset <= slop) return
-      current.dragging = true
+      current.drag = motions.drag()
       event.currentTarget.setPointerCapture(event.pointerId)
       event.currentTarget.dataset.dragging = ''
+    } else {
+      current.drag.moved()
     }
     const elapsed = event.timeStamp - current.lastTime
     if (elapsed > 0) current.speed = (event.clientY - current.lastY) / elapsed
@@ -111,9 +136,10 @@ export function useSheetDrag(onClosed: () => void) {
     const current = press.current
     if (!current || current.id !== event.pointerId) return
     press.current = null
-    if (!current.dragging) return
+    if (!current.drag) return
     delete event.currentTarget.dataset.dragging
-    const offset = Math.max(0, event.clientY - current.startY)
+    // A cancelled pointer may say no place of its own.
+    const offset = Math.max(0, (cancelled ? current.lastY : event.clientY) - current.startY)
     const far = offset > event.currentTarget.offsetHeight * closeShare
     const flicked = current.speed > flickSpeed && event.timeStamp - current.lastTime < 100
     if (!cancelled && (far || flicked)) {
@@ -122,6 +148,8 @@ export function useSheetDrag(onClosed: () => void) {
     } else {
       slideTo(offset)
     }
+    // The slide has begun its own motion.
+    current.drag.end()
   }
 
   return {

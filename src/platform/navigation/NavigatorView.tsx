@@ -12,6 +12,7 @@ import {
 import { NavigatorContext, RouteContext, type RouteStatus } from './context'
 import { keepsEscape, useFocusHandOver, useFocusReturn, type Arrival } from './focusReturn'
 import { useDrawnStack, type LeavingMode } from './drawnStack'
+import { useEdgeSwipe } from './edgeSwipe'
 import { Motions, MotionsContext, useAnimationMotion } from './motions'
 import type { NavigatorCore } from './navigator'
 import { useOutOfLayout } from './outOfLayout'
@@ -34,7 +35,10 @@ export interface NavigatorViewProps {
 
 const same = (name: string) => name
 
-/** Draws the stack, connects it to the browser's history and its back and Escape keys. */
+/**
+ * Draws the stack, connects it to the browser's history and its back and Escape keys, and
+ * pops a pushed page on a swipe from the left edge.
+ */
 export function NavigatorView({ navigator, screens, documentTitle = same }: NavigatorViewProps) {
   const { routes, leaving, done } = useDrawnStack(navigator)
   const slots = useMemo(() => new OverlaySlots(), [])
@@ -44,6 +48,7 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
 
   useEffect(() => navigator.connect(), [navigator])
   useTapGuard(stack, navigator, motions, routes)
+  useEdgeSwipe(stack, navigator, motions)
 
   // A page whose code is on its way has no layer yet: the stack says so (it still takes taps).
   useEffect(() => {

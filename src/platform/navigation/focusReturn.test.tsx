@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { describe, expect, it } from 'vitest'
-import { useFocusReturn } from './focusReturn'
+import { describe, expect, it, vi } from 'vitest'
+import { useFocusHandOver, useFocusReturn } from './focusReturn'
 
 function Layer({ top, children }: { top: boolean; children: ReactNode }) {
   const ref = useFocusReturn(top)
@@ -25,5 +25,24 @@ describe('focus coming back to a route', () => {
 
   it('leaves a text field alone, so no on-screen keyboard opens unasked', () => {
     expect(coverAndReturn('Email', <input aria-label="Email" />)).not.toHaveFocus()
+  })
+})
+
+describe('the hand-over between two tops', () => {
+  function Handing() {
+    const { placed } = useFocusHandOver(1)
+    return <button onClick={() => placed(1)}>placed</button>
+  }
+
+  it('leaves no timer behind once the view is gone', () => {
+    vi.useFakeTimers()
+    try {
+      const { unmount } = render(<Handing />)
+      screen.getByRole('button').click()
+      unmount()
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -193,11 +193,18 @@ const handOverTime = 300
 export function useFocusHandOver(topKey: number) {
   const [tops, setTops] = useState({ now: topKey, before: topKey, settled: true })
   if (tops.now !== topKey) setTops({ now: topKey, before: tops.now, settled: false })
+  // Cleared on unmount: a timer outliving the view would set the state of nothing.
+  const timers = useRef(new Set<number>())
+  useEffect(() => {
+    const pending = timers.current
+    return () => pending.forEach((timer) => window.clearTimeout(timer))
+  }, [])
   const placed = useCallback((key: number) => {
-    window.setTimeout(
-      () => setTops((current) => (current.now === key ? { ...current, settled: true } : current)),
-      handOverTime,
-    )
+    const timer = window.setTimeout(() => {
+      timers.current.delete(timer)
+      setTops((current) => (current.now === key ? { ...current, settled: true } : current))
+    }, handOverTime)
+    timers.current.add(timer)
   }, [])
   const inTree = (key: number) => key === topKey || (!tops.settled && key === tops.before)
   return { inTree, placed }

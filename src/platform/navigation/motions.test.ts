@@ -45,6 +45,23 @@ describe('Motions', () => {
     expect(motions.moving).toBe(false)
   })
 
+  it('runs a drag while the finger moves, each move renewing its limit, without a turn between', () => {
+    const motions = new Motions()
+    const turns: boolean[] = []
+    motions.subscribe(() => turns.push(motions.moving))
+    const drag = motions.drag()
+    vi.advanceTimersByTime(motionLimit - 1)
+    drag.moved()
+    vi.advanceTimersByTime(motionLimit - 1)
+    expect(motions.moving).toBe(true)
+    drag.end()
+    expect(turns).toEqual([true, false])
+    const lost = motions.drag()
+    lost.moved()
+    vi.advanceTimersByTime(motionLimit)
+    expect(motions.moving).toBe(false)
+  })
+
   it('stops telling a listener once it unsubscribes', () => {
     const motions = new Motions()
     const listener = vi.fn()

@@ -21,8 +21,8 @@ export const motionLimit = 1000
  *
  * `end` may be called more than once; a motion whose end never comes (an animation cancelled
  * without an event) ends by itself after `motionLimit` ms, so that taps are never held back
- * for good. A finger-driven motion (a drag) begins when the drag does and ends once its
- * settling animation is over.
+ * for good. A finger-driven motion (a drag) is a `drag()`: it runs while the finger moves, and
+ * its settling animation is a motion of its own.
  */
 export class Motions {
   private running = 0
@@ -46,6 +46,22 @@ export class Motions {
     this.running += 1
     if (this.running === 1) this.notify()
     return end
+  }
+
+  /**
+   * A motion the finger drives, from now until `end`: each `moved` renews its limit, so that a
+   * drag runs as long as the finger moves and a finger that is lost frees the taps in time.
+   */
+  drag() {
+    let end = this.begin()
+    return {
+      moved: () => {
+        const previous = end
+        end = this.begin()
+        previous()
+      },
+      end: () => end(),
+    }
   }
 
   /** Called when the stack starts moving and when it comes to rest. */
