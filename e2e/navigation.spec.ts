@@ -158,8 +158,10 @@ test.describe('a tap is taken by a screen at rest only', () => {
       page,
     }) => {
       const at = await entry(page)
-      await page.touchscreen.tap(at.x, at.y)
       const touch = await page.context().newCDPSession(page)
+      // The slide at a tenth of its pace, so that the touch surely begins while it runs.
+      await touch.send('Animation.setPlaybackRate', { playbackRate: 0.1 })
+      await page.touchscreen.tap(at.x, at.y)
       const points = [{ x: at.x, y: at.y }]
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points })
       await expect(stackElement(page)).not.toHaveAttribute(pageAttributes.moving)
