@@ -77,10 +77,10 @@ async function tapTab(page: Page, name: string) {
  * over), it ends short of the tapped page.
  */
 async function tapThenFinger(page: Page) {
+  const session = await page.context().newCDPSession(page)
   const onItsWay = midSlide(page)
   await tapTab(page, 'Transfer News')
   await onItsWay
-  const session = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
