@@ -33,9 +33,12 @@ describe('the app under StrictMode, as the dev server renders it', () => {
     expect(await screen.findByRole('heading', { name: 'Create account' })).toBeInTheDocument()
     expect(document.title).toBe('Sign Up - Talvora')
 
-    // The page popped is drawn on for its slide, and until focus is back on login.
+    // The page popped is drawn on for its slide, and until focus is back on login. The
+    // browser's back arrives in a task of its own: its slide's time counts from there.
     await act(async () => {
+      const popped = new Promise((resolve) => addEventListener('popstate', resolve, { once: true }))
       history.back()
+      await popped
       await vi.advanceTimersByTimeAsync(1000)
     })
     expect(screen.queryByRole('heading', { name: 'Create account' })).not.toBeInTheDocument()
