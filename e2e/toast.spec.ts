@@ -101,9 +101,11 @@ test.describe('toasts', () => {
     await openFilledForm(page, { atSplash: true })
     const regionBefore = await region(page).elementHandle()
     await page.getByRole('button', { name: 'Striker' }).click()
+    const submittedAt = await page.evaluate(() => Date.now())
     await submitButton(page).click()
     const toast = region(page).getByText(submitted, { exact: true })
     await expect(toast).toBeVisible()
+    const shownBy = await page.evaluate(() => Date.now())
     await expect(toast).toHaveCSS('background-color', css.accentGreen)
     await expect(toast).toHaveCSS('color', css.black)
     await expect(toast).toHaveCSS('font-size', '16px')
@@ -115,11 +117,12 @@ test.describe('toasts', () => {
       false,
     )
 
-    // Home comes at 2 s over the same toast, which stays for its long display.
-    await page.clock.fastForward(3300)
+    // Home comes at 2 s over the same toast, which stays for its long display (3.5 s, then a
+    // 200 ms fade), timed from the tap whatever the checks above took.
+    await page.clock.pauseAt(submittedAt + 3300)
     await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/home')
     await expect(toast).toBeVisible()
-    await page.clock.fastForward(600)
+    await page.clock.pauseAt(shownBy + 3700)
     await expect(region(page)).toBeEmpty()
     await expect(region(page)).toHaveAccessibleName('')
     await expect(page.locator('[aria-live], [role="status"], [role="alert"]')).toHaveCount(1)
