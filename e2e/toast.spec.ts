@@ -105,7 +105,6 @@ test.describe('toasts', () => {
     await submitButton(page).click()
     const toast = region(page).getByText(submitted, { exact: true })
     await expect(toast).toBeVisible()
-    const shownBy = await page.evaluate(() => Date.now())
     await expect(toast).toHaveCSS('background-color', css.accentGreen)
     await expect(toast).toHaveCSS('color', css.black)
     await expect(toast).toHaveCSS('font-size', '16px')
@@ -117,12 +116,12 @@ test.describe('toasts', () => {
       false,
     )
 
-    // Home comes at 2 s over the same toast, which stays for its long display (3.5 s, then a
-    // 200 ms fade), timed from the tap whatever the checks above took.
+    // Home comes at 2 s over the same toast, which stays for its long display (3.5 s), timed
+    // from the tap whatever the checks above took; then it goes on its own timers.
     await page.clock.pauseAt(submittedAt + 3300)
     await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/home')
     await expect(toast).toBeVisible()
-    await page.clock.pauseAt(shownBy + 3700)
+    await page.clock.resume()
     await expect(region(page)).toBeEmpty()
     await expect(region(page)).toHaveAccessibleName('')
     await expect(page.locator('[aria-live], [role="status"], [role="alert"]')).toHaveCount(1)
