@@ -1,4 +1,5 @@
 import { connectHistory } from './history'
+import { tellLoadFailed } from './loadFailed'
 import {
   canPop,
   initialStack,
@@ -116,8 +117,9 @@ export function createNavigator<M extends ScreenMap>(
         if (stack === from) dispatch(action)
       },
       (error: unknown) => {
-        if (awaited === action) setAwaited(null)
-        console.error(`Screen ${action.screen} could not be loaded`, error)
+        if (awaited !== action) return void console.error(error)
+        setAwaited(null)
+        tellLoadFailed(`Screen ${action.screen}`, error)
       },
     )
   }

@@ -1,6 +1,7 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { useNavigatorCore, useOwnRoute } from './context'
+import { tellLoadFailed } from './loadFailed'
 import { useSlot } from './slots'
 import type { OverlayKind } from './stack'
 
@@ -48,7 +49,7 @@ export function useOverlay(
     const from = navigator.getStack()
     loading.then(
       () => navigator.getStack() === from && show(),
-      (error: unknown) => console.error(`The ${kind} ${id} could not be loaded`, error),
+      (error: unknown) => tellLoadFailed(`The ${kind} ${id}`, error),
     )
   }, [navigator, kind, owner, id, prepare])
   const close = useCallback(() => {
