@@ -49,6 +49,10 @@ export function reorderStylesheets(page: Page, names: string[]) {
   const own = names.filter((name) => name.startsWith('index-'))
   return page.evaluate(
     async (order) => {
+      const face = (font: FontFace) => `${font.family} ${font.weight} ${font.style}`
+      const hadLoaded = new Set(
+        [...document.fonts].filter((font) => font.status === 'loaded').map(face),
+      )
       // Fresh links in the new order, then the old ones gone: no moment without a sheet.
       const old = [...document.querySelectorAll('link[rel="stylesheet"]')]
       await Promise.all(
@@ -64,6 +68,13 @@ export function reorderStylesheets(page: Page, names: string[]) {
         }),
       )
       for (const link of old) link.remove()
+      // The new sheets' font faces are new faces, loaded once text asks for them: the ones the
+      // screen had are loaded now, so that both looks draw in the same fonts.
+      await Promise.all(
+        [...document.fonts]
+          .filter((font) => font.status === 'unloaded' && hadLoaded.has(face(font)))
+          .map((font) => font.load()),
+      )
     },
     [...own, ...chunks],
   )

@@ -197,16 +197,23 @@ test.describe('installable and offline', () => {
         port: Number(new URL(server.url).port),
         host: '127.0.0.1',
       })
-      const waiting = await page.evaluate(async () => {
+      // The new worker as it leaves installing. The update may resolve before the page is told
+      // of the worker it installs: its arrival is awaited, not looked for once.
+      const installed = await page.evaluate(async () => {
         const registration = (await navigator.serviceWorker.getRegistration())!
+        const arrival = new Promise<ServiceWorker>((resolve) =>
+          registration.addEventListener('updatefound', () => resolve(registration.installing!), {
+            once: true,
+          }),
+        )
         await registration.update()
-        const worker = registration.installing ?? registration.waiting
-        if (worker && worker.state !== 'installed') {
+        const worker = registration.installing ?? registration.waiting ?? (await arrival)
+        if (worker.state === 'installing') {
           await new Promise((resolve) => worker.addEventListener('statechange', resolve))
         }
-        return registration.waiting !== null
+        return worker.state
       })
-      expect(waiting).toBe(true)
+      expect(installed).toBe('installed')
       // A worker that took over would have begun to once the next update job has run.
       const stillWaiting = await page.evaluate(async () => {
         const registration = (await navigator.serviceWorker.getRegistration())!

@@ -101,6 +101,7 @@ test.describe('toasts', () => {
     await openFilledForm(page, { atSplash: true })
     const regionBefore = await region(page).elementHandle()
     await page.getByRole('button', { name: 'Striker' }).click()
+    const submittedAt = await page.evaluate(() => Date.now())
     await submitButton(page).click()
     const toast = region(page).getByText(submitted, { exact: true })
     await expect(toast).toBeVisible()
@@ -115,12 +116,12 @@ test.describe('toasts', () => {
       false,
     )
 
-    // Home comes at 2 s over the same toast, which stays for its long display (3.5 s). The
-    // clock runs on in real time between the steps: 2.5 s leaves a busy machine a second to look.
-    await page.clock.fastForward(2500)
+    // Home comes at 2 s over the same toast, which stays for its long display (3.5 s), timed
+    // from the tap whatever the checks above took; then it goes on its own timers.
+    await page.clock.pauseAt(submittedAt + 3300)
     await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/home')
     await expect(toast).toBeVisible()
-    await page.clock.fastForward(1400)
+    await page.clock.resume()
     await expect(region(page)).toBeEmpty()
     await expect(region(page)).toHaveAccessibleName('')
     await expect(page.locator('[aria-live], [role="status"], [role="alert"]')).toHaveCount(1)

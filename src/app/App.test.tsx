@@ -11,6 +11,11 @@ const wait = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms)
   })
 
+/** Runs timers a frame's worth at a time until `done` holds, for 3 s of the app's time at most. */
+async function runUntil(done: () => boolean) {
+  for (let ms = 0; ms < 3000 && !done(); ms += 20) await wait(20)
+}
+
 describe('the app under StrictMode, as the dev server renders it', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -33,11 +38,14 @@ describe('the app under StrictMode, as the dev server renders it', () => {
     expect(await screen.findByRole('heading', { name: 'Create account' })).toBeInTheDocument()
     expect(document.title).toBe('Sign Up - Talvora')
 
-    // The page popped is drawn on for its slide, and until focus is back on login.
+    // The page popped is drawn on for its slide, and until focus is back on login. The
+    // browser's back arrives in a task of its own, and the pop is drawn when React gets to it.
     await act(async () => {
+      const popped = new Promise((resolve) => addEventListener('popstate', resolve, { once: true }))
       history.back()
-      await vi.advanceTimersByTimeAsync(1000)
+      await popped
     })
+    await runUntil(() => !screen.queryByRole('heading', { name: 'Create account' }))
     expect(screen.queryByRole('heading', { name: 'Create account' })).not.toBeInTheDocument()
     expect(screen.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeInTheDocument()
     expect(document.title).toBe('Login - Talvora')

@@ -23,7 +23,9 @@ export function useDarkModeRestore() {
  * it: drawn in the press's task instead, the frame with the new palette came 3, 5 and 10 ms
  * later with 1, 11 and 31 pages stacked (median 19.4 against 22.6, 21.2 against 26.5, 22.9
  * against 32.9 ms from the click; 4x CPU, mouse, the two builds interleaved A B B A, 40 clicks
- * each, load 9 to 16).
+ * each, load 9 to 16), and 8, 26 and 15 ms later at 6x CPU by touch (56.2 against 64.6, 53.5
+ * against 79.5, 58.8 against 73.8 ms from the tap's click; A B B A three times, 60 taps each,
+ * load 26 to 86).
  */
 export function useDarkModeSwitch() {
   const theme = useTheme()
