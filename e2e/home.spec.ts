@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { settle } from './checks'
-import { advance, css, expectBackground, openDrawer, openShell, topPage } from './support'
+import { css, expectBackground, openDrawer, openShell, topPage } from './support'
 
 const strikerRed = 'rgb(255, 77, 77)'
 const toastRed = 'rgb(244, 67, 54)'
@@ -232,11 +232,9 @@ test.describe('the drawer', () => {
     )
     expect(await storedDarkFlag(page)).toBe('true')
 
+    // The reload keeps the user's place: the drawer is open again, dark, its switch on.
     await page.reload()
-    await advance(page, 'login')
-    await expectBackground(page, css.darkBackground)
-    await advance(page, 'shell')
-    await advance(page, 'drawer')
+    await expect(menu(page)).toHaveCSS('background-color', css.darkBackground)
     await expect(darkMode).toHaveAttribute('aria-checked', 'true')
     await darkMode.click()
     await expect(menu(page)).toHaveCSS('background-color', css.lightBackground)

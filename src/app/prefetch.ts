@@ -23,6 +23,8 @@ export function usePrefetchAfterStart(navigator: NavigatorCore) {
         void screenRegistry.prefetchAll()
       })
     }
+    // A start on the user's place is past the splash already.
+    check()
     return navigator.subscribe(check)
   }, [navigator])
 }

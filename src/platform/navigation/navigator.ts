@@ -26,6 +26,8 @@ export interface NavigatorCore {
   subscribe: (listener: () => void) => () => void
   /** Mirrors the stack in the browser's history (the back key) until the returned call. */
   connect: () => () => void
+  /** The stack began as the user's place kept from before a reload, not at the first page. */
+  restored: boolean
 }
 
 /** Props argument of a screen: required when the screen takes props, else optional. */
@@ -53,28 +55,30 @@ export interface NavigatorOptions {
    * comes once it resolves, and not at all when it fails), or null when it is there.
    */
   prepare?: (screen: string) => Promise<unknown> | null
+  /** The stack to begin with in place of the first page: the user's place, kept. */
+  restored?: Stack
+}
+
+/** The typed page operations, each handing its action to `navigate`. */
+export function pageOperations<M extends ScreenMap>(navigate: (action: PageAction) => void) {
+  const open =
+    (type: PageAction['type']): Open<M> =>
+    (screen, ...props) =>
+      navigate({ type, screen, props: props[0] ?? {} })
+  return { push: open('push'), clearAndPush: open('clearAndPush'), replace: open('replace') }
 }
 
 /** The typed operations over a core: no state of their own. */
 export function typedNavigator<M extends ScreenMap>(core: NavigatorCore): Navigator<M> {
-  const open =
-    (type: PageAction['type']): Open<M> =>
-    (screen, ...props) =>
-      core.navigate({ type, screen, props: props[0] ?? {} })
-  return {
-    ...core,
-    push: open('push'),
-    clearAndPush: open('clearAndPush'),
-    replace: open('replace'),
-  }
+  return { ...core, ...pageOperations<M>(core.navigate) }
 }
 
 /** Creates the stack with its first page. Nothing outside it changes until `connect`. */
 export function createNavigator<M extends ScreenMap>(
   first: keyof M & string,
-  { history = true, prepare = () => null }: NavigatorOptions = {},
+  { history = true, prepare = () => null, restored }: NavigatorOptions = {},
 ): Navigator<M> {
-  let stack: Stack = initialStack<ScreenMap>(first)
+  let stack: Stack = restored ?? initialStack<ScreenMap>(first)
   const listeners = new Set<() => void>()
   let sync: ((depth: number) => void) | null = null
   /** The latest page asked for while its code loads; an earlier one is dropped. */
@@ -126,9 +130,12 @@ export function createNavigator<M extends ScreenMap>(
     },
     connect: () => {
       if (!history) return () => {}
-      const connection = connectHistory((steps) => {
-        for (let i = 0; i < steps; i += 1) pop()
-      })
+      const connection = connectHistory(
+        (steps) => {
+          for (let i = 0; i < steps; i += 1) pop()
+        },
+        { resume: !!restored },
+      )
       const own = (depth: number) => connection.sync(depth)
       sync = own
       own(stack.routes.length - 1)
@@ -137,6 +144,7 @@ export function createNavigator<M extends ScreenMap>(
         if (sync === own) sync = null
       }
     },
+    restored: !!restored,
   }
   return typedNavigator<M>(core)
 }

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { prefersReducedMotion } from '../../platform/motion'
+import { useKept } from '../../platform/place'
 
 /** Without a scroll event for this long the pager is at rest (WebKit sends no `scrollend`). */
 const quietTime = 120
@@ -15,16 +16,19 @@ const quietTimeToTarget = 1000
  * `--tab-progress` (0 to length - 1), which places the sliding marker.
  */
 export function useTabController(length: number, { covered }: { covered: boolean }) {
-  const [index, setIndex] = useState(0)
+  const isIndex = (value: unknown): value is number =>
+    Number.isInteger(value) && Number(value) >= 0 && Number(value) < length
+  // The selected tab is part of the user's place.
+  const [index, setIndex] = useKept('tab', 0, isIndex)
   /** The tab under the marker, whose label is lit; it trails `index` while the pager slides. */
-  const [lit, setLit] = useState(0)
+  const [lit, setLit] = useState(index)
   /** The pager is scrolling: the pages beside the selected one come into view. */
   const [moving, setMoving] = useState(false)
   const pager = useRef<HTMLDivElement>(null)
   const strip = useRef<HTMLDivElement>(null)
   /** The page a tap is scrolling to; the scroll passes other pages on the way. */
   const target = useRef<number | null>(null)
-  const selected = useRef(0)
+  const selected = useRef(index)
   /** A finger is on the pager: the scroll is not over, even when it stands still. */
   const touching = useRef(false)
   const quiet = useRef<number | undefined>(undefined)
@@ -104,8 +108,15 @@ export function useTabController(length: number, { covered }: { covered: boolean
       setMoving(true)
       node.scrollTo({ left, behavior: prefersReducedMotion() || covered ? 'instant' : 'smooth' })
     },
-    [covered],
+    [covered, setIndex],
   )
+
+  // A tab kept from before a reload shows in the first frame, marker and page.
+  useLayoutEffect(() => {
+    const start = selected.current
+    strip.current?.style.setProperty('--tab-progress', String(start))
+    pager.current?.scrollTo({ left: start * pager.current.clientWidth, behavior: 'instant' })
+  }, [])
 
   // Covered mid-slide: finish at once rather than animate out of sight.
   useEffect(() => {
@@ -134,7 +145,7 @@ export function useTabController(length: number, { covered }: { covered: boolean
     })
     observer.observe(node)
     return () => observer.disconnect()
-  }, [])
+  }, [setIndex])
 
   useEffect(() => () => window.clearTimeout(quiet.current), [])
 
