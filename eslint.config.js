@@ -5,6 +5,7 @@ import tseslint from 'typescript-eslint'
 import { importX } from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 import { existsSync } from 'node:fs'
+import { classNameAcrossLayers } from './scripts/lint/classNameAcrossLayers.mjs'
 
 /**
  * The engines suite is typed by its own package's drivers: its files are linted once that is
@@ -86,6 +87,12 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The cascade's layers (scripts/build/cssLayers.mjs): a class restyles a lower layer only.
+    files: ['src/**/*.tsx'],
+    plugins: { talvora: { rules: { 'class-name-across-layers': classNameAcrossLayers } } },
+    rules: { 'talvora/class-name-across-layers': 'error' },
   },
   ...Object.entries(layers).map(([files, group]) => ({
     files: [files],

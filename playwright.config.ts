@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test'
 import { desktop, launchOptions, phone, phoneOfSize, phoneSizes } from './e2e/driver/phone'
 import { devServer, productionServer } from './e2e/driver/servers'
+import { screenshotBrowser } from './e2e/screenshotBrowser'
 
 const port = Number(process.env.E2E_PORT ?? 4310)
 
@@ -12,7 +13,12 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  expect: {
+    timeout: 5_000,
+    // One picture pixel per CSS px: the baselines stay small.
+    toHaveScreenshot: { scale: 'css', animations: 'disabled', caret: 'hide' },
+  },
+  snapshotPathTemplate: '{testDir}/screenshots/{arg}{ext}',
   use: {
     ...phone,
     baseURL: `http://localhost:${port}`,
@@ -21,7 +27,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'phone', testIgnore: ['sizes.spec.ts', 'dev.spec.ts'] },
+    { name: 'phone', testIgnore: ['sizes.spec.ts', 'dev.spec.ts', 'screenshots.spec.ts'] },
+    // The screenshot baselines, in the one browser build they were drawn in.
+    ...(await screenshotBrowser()),
     // The scenes at every phone size, and in the desktop browser's frame.
     ...phoneSizes.map((size) => ({
       name: `${size.width}x${size.height}`,

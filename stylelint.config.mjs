@@ -10,6 +10,11 @@ export default {
     ],
     // Once a page uses container units, Chromium lays it out again for every line typed in a
     // text area: fractions of the screen read var(--screen-pct-h) and var(--screen-pct-w).
+    // The build puts every stylesheet in its folder's cascade layer (scripts/build/cssLayers.mjs).
+    'at-rule-disallowed-list': [
+      ['layer'],
+      { message: "The build puts each stylesheet in its folder's layer: write none here." },
+    ],
     'unit-disallowed-list': [
       ['cqh', 'cqw', 'cqi', 'cqb', 'cqmin', 'cqmax'],
       { message: 'Use var(--screen-pct-h) or var(--screen-pct-w) for fractions of the screen.' },

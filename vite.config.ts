@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
 import { VitePWA } from 'vite-plugin-pwa'
 import { contentSecurityPolicy } from './scripts/build/csp.ts'
+import { cssLayers } from './scripts/build/cssLayers.mjs'
 import { hashedName } from './scripts/build/hashedName.mjs'
 import { precompress } from './scripts/build/precompress.ts'
 
@@ -69,6 +70,8 @@ export default defineConfig({
     // After the worker, so that sw.js is compressed too.
     precompress(),
   ],
+  // Every stylesheet in its folder's cascade layer: the cascade ignores load order.
+  css: { postcss: { plugins: [cssLayers()] } },
   build: {
     target: 'es2022',
     // Only the splash's logo and title face go inline (into index.html and the splash's code):

@@ -420,7 +420,7 @@ function contrast(a: string, b: string) {
   return (light + 0.05) / (dark + 0.05)
 }
 
-test.describe('the focus ring stands out 3:1 on light and dark cards', () => {
+test.describe('a tone of the focus ring stands out 3:1 on light and dark cards', () => {
   for (const [appearance, stored] of [
     ['light', {}],
     ['dark', { setIsDark: 'true' }],
@@ -431,11 +431,17 @@ test.describe('the focus ring stands out 3:1 on light and dark cards', () => {
       await page.keyboard.press('Tab')
       const radio = topPage(page).getByRole('radio', { name: 'Premier League' })
       await expect(radio).toBeFocused()
-      const { ring, card } = await radio.evaluate((input) => ({
-        ring: getComputedStyle(input.nextElementSibling!).outlineColor,
-        card: getComputedStyle(input.closest('label')!).backgroundColor,
-      }))
-      expect(contrast(ring, card), `${ring} on ${card}`).toBeGreaterThanOrEqual(3)
+      // Two tones, the outline and the band inside it: one of them stands out.
+      const { ring, band, card } = await radio.evaluate((input) => {
+        const circle = getComputedStyle(input.nextElementSibling!)
+        return {
+          ring: circle.outlineColor,
+          band: /rgba?\([^)]*\)/.exec(circle.boxShadow)?.[0] ?? 'none',
+          card: getComputedStyle(input.closest('label')!).backgroundColor,
+        }
+      })
+      const best = Math.max(contrast(ring, card), contrast(band, card))
+      expect(best, `${ring} and ${band} on ${card}`).toBeGreaterThanOrEqual(3)
     })
   }
 })

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { settle } from './checks'
+import { accentGreenAt, contentWidth, renderedFaces, shadowColour } from './look'
 import { css, expectBackground, openDrawer, openShell, topPage } from './support'
 
 const strikerRed = 'rgb(255, 77, 77)'
@@ -100,6 +101,31 @@ test.describe('home', () => {
     await back.click()
     await expect(topPage(page)).toHaveAttribute('data-route', '/tabbar')
   })
+
+  for (const theme of ['light', 'dark'])
+    test(`the banner in ${theme}: "Register" in its corner, as wide as its label, in green`, async ({
+      page,
+    }) => {
+      await openShell(page, { stored: { setIsDark: String(theme === 'dark') } })
+      const home = topPage(page)
+      const register = home.getByRole('button', { name: 'Register', exact: true })
+      const banner = register.locator('..')
+      const [box, area] = [await register.boundingBox(), await banner.boundingBox()]
+      expect(area!.x + area!.width - (box!.x + box!.width), 'room on the right').toBeCloseTo(16, 0)
+      expect(area!.y + area!.height - (box!.y + box!.height), 'room below').toBeCloseTo(16, 0)
+      expect(box!.width, 'label and padding').toBeCloseTo(await contentWidth(register), 0)
+      for (const text of ['April 12', 'Oran']) {
+        const other = await home.getByText(text, { exact: true }).boundingBox()
+        expect(other!.x + other!.width, `${text} left of "Register"`).toBeLessThan(box!.x)
+      }
+      await expect(register).toHaveCSS('font-weight', '600')
+      expect(await shadowColour(register)).toEqual(accentGreenAt(0.5))
+      const team = home.getByRole('button', { name: 'Register Team' }).first()
+      await expect(team).toHaveCSS('font-size', '15px')
+      await expect(team).toHaveCSS('font-weight', '600')
+      const date = home.getByText('April 12', { exact: true })
+      for (const face of await renderedFaces(page, date)) expect(face).toMatch(/^Poppins\b/)
+    })
 
   test('"Register" opens the form; "Register Team" opens its placeholder', async ({ page }) => {
     await openShell(page)
@@ -277,6 +303,12 @@ test.describe('the application form', () => {
     await birthDate(page).click()
     await picker(page).getByRole('button', { name: 'OK' }).click()
   }
+
+  test('the submit button casts the accent green at 30%', async ({ page }) => {
+    await openForm(page)
+    const button = page.getByRole('button', { name: 'Submit Application' })
+    expect(await shadowColour(button)).toEqual(accentGreenAt(0.3))
+  })
 
   test("checks on the button only (not on a field's Enter): four messages and no toast, kept while typing", async ({
     page,

@@ -168,7 +168,7 @@ export function layoutFaults(page: Page, { rowsHoldFrom = 360 } = {}): Promise<s
 export async function collapseHeader(page: Page) {
   return page.evaluate(() => {
     const top = [...document.querySelectorAll('[data-kind="page"]:not([inert])')].at(-1)
-    const scroller = top?.querySelector<HTMLElement>('[style*="--collapse"]')
+    const scroller = top?.querySelector<HTMLElement>('[style*="--range"]')
     if (!scroller) return false
     scroller.scrollTo({ top: scroller.scrollHeight, behavior: 'instant' })
     return true
@@ -183,7 +183,7 @@ export function titlesOffScreen(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const top = [...document.querySelectorAll('[data-kind="page"]:not([inert])')].at(-1)
     const screen = document.querySelector('[data-kind]')!.parentElement!.getBoundingClientRect()
-    const scroller = top?.querySelector<HTMLElement>('[style*="--collapse"]')
+    const scroller = top?.querySelector<HTMLElement>('[style*="--range"]')
     const collapsed = Number(scroller?.style.getPropertyValue('--collapse') ?? 0) >= 1
     const off: string[] = []
     for (const title of top?.querySelectorAll('header h1, header h2') ?? []) {
@@ -199,5 +199,88 @@ export function titlesOffScreen(page: Page): Promise<string[]> {
         )
     }
     return off
+  })
+}
+
+/**
+ * Texts of the route on top whose middle (each line's) another painted element of the same
+ * scrolling content lies over: a button over a label, a picture over a caption. A bar over
+ * scrolled content (fixed, or pinned as a collapsed header is) does not count; nor do texts out
+ * of sight.
+ */
+export function coveredTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-kind]:not([data-leaving]):not([inert])')].at(
+      -1,
+    )
+    if (!top) return ['no route on top']
+    // Whatever takes no taps still covers: every element answers hit tests while this runs.
+    const probe = document.createElement('style')
+    probe.textContent = '* { pointer-events: auto !important; }'
+    document.head.append(probe)
+    const label = (element: Element) =>
+      (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40) ||
+      element.tagName.toLowerCase()
+    const scrollerOf = (element: Element) => {
+      for (let at = element.parentElement; at; at = at.parentElement)
+        if (/auto|scroll/.test(getComputedStyle(at).overflowY)) return at
+      return null
+    }
+    /** The bar an element is pinned in (sticky or fixed), over the content that scrolls. */
+    const pinnedIn = (element: Element) => {
+      for (let at: Element | null = element; at && at !== top; at = at.parentElement)
+        if (/sticky|fixed/.test(getComputedStyle(at).position)) return at
+      return null
+    }
+    const ownText = (element: Element) =>
+      [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      )
+    const paints = (element: Element) => {
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        return false
+      if (/^(IMG|SVG|CANVAS|VIDEO|PICTURE)$/i.test(element.tagName)) return true
+      const style = getComputedStyle(element)
+      return (
+        !/^(rgba\(0, 0, 0, 0\)|transparent)$/.test(style.backgroundColor) ||
+        style.backgroundImage !== 'none' ||
+        ownText(element)
+      )
+    }
+    const covered: string[] = []
+    try {
+      for (const element of top.querySelectorAll('*')) {
+        if (!ownText(element) || element.closest('[aria-hidden="true"]')) continue
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue
+        const range = document.createRange()
+        range.selectNodeContents(element)
+        for (const line of range.getClientRects()) {
+          if (line.width < 1 || line.height < 1) continue
+          const [x, y] = [line.left + line.width / 2, line.top + line.height / 2]
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue
+          const stack = document.elementsFromPoint(x, y)
+          const own = stack.findIndex((hit) => hit === element || element.contains(hit))
+          // Out of sight (scrolled away, clipped): nothing to cover.
+          if (own < 0) continue
+          const over = stack
+            .slice(0, own)
+            .find(
+              (hit) =>
+                !hit.contains(element) &&
+                top.contains(hit) &&
+                scrollerOf(hit) === scrollerOf(element) &&
+                pinnedIn(hit) === pinnedIn(element) &&
+                paints(hit),
+            )
+          if (over) {
+            covered.push(`${label(element)}: under ${label(over)}`)
+            break
+          }
+        }
+      }
+    } finally {
+      probe.remove()
+    }
+    return covered
   })
 }

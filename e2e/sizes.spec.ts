@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { reach } from './driver/playwright'
 import { mainRows } from './driver/table'
-import { collapseHeader, layoutFaults, titlesOffScreen } from './layout'
+import { collapseHeader, coveredTexts, layoutFaults, titlesOffScreen } from './layout'
 import { lostTexts, settle } from './checks'
 import { grownSinceFirstFrame, recordFirstHeights } from './movement'
 
@@ -16,11 +16,13 @@ for (const row of mainRows) {
       .toEqual([])
     expect.soft(await layoutFaults(page), 'layout').toEqual([])
     expect.soft(await lostTexts(page), 'texts cut off').toEqual([])
+    expect.soft(await coveredTexts(page), 'texts covered').toEqual([])
     if (await collapseHeader(page)) {
       await settle(page)
       expect.soft(await titlesOffScreen(page), 'titles, header collapsed').toEqual([])
       expect.soft(await layoutFaults(page), 'layout, header collapsed').toEqual([])
       expect.soft(await lostTexts(page), 'texts cut off, header collapsed').toEqual([])
+      expect.soft(await coveredTexts(page), 'texts covered, header collapsed').toEqual([])
     }
   })
 }

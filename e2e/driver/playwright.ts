@@ -21,6 +21,8 @@ export interface StartOptions {
   failingStore?: boolean
   /** Leave the page's clock alone (timers, frames and `performance` run as in the field). */
   realClock?: boolean
+  /** When the app's clock starts (now by default): a fixed day draws the same calendar. */
+  time?: Date
   /** Where the app is served (the runner's base URL by default). */
   url?: string
   /** How long each control and screen is waited for (the runner's own limit by default). */
@@ -102,7 +104,7 @@ export async function openApp(page: Page, options: StartOptions = {}) {
       { stored, failingStore },
     )
   }
-  if (!options.realClock) await page.clock.install()
+  if (!options.realClock) await page.clock.install({ time: options.time })
   await page.goto(options.url ?? '/')
   await expectShown(page, starts.splash.shows, options.timeout)
 }

@@ -17,6 +17,9 @@ export type Passed<A extends unknown[]> = {
   [K in keyof A]: A[K] extends Element | null | undefined ? Handle | Exclude<A[K], Element> : A[K]
 }
 
+/** The keys the suite presses, by their DOM names. */
+export type Key = 'Tab' | 'ArrowLeft' | 'ArrowRight'
+
 /** One browser tab driven through its engine's own automation protocol. */
 export interface EnginePage {
   readonly engine: EngineName
@@ -35,6 +38,10 @@ export interface EnginePage {
   /** A real click (pointer input) at the element's centre, scrolled into view. */
   click(element: Handle): Promise<void>
   type(element: Handle, text: string): Promise<void>
+  /** Presses and releases a key of the keyboard, wherever the focus is. */
+  press(key: Key): Promise<void>
+  /** A picture of the window's page area, as a PNG in base64. */
+  screenshot(): Promise<string>
   /**
    * Checks the element against the role and name the engine's own accessibility code gives it:
    * what differs, or null.

@@ -5,7 +5,7 @@ import puppeteer, {
   type Page,
 } from 'puppeteer-core'
 import type { Target } from '../driver/table'
-import { findProgram, phone, type EnginePage, type Handle } from './engine'
+import { findProgram, phone, type EnginePage, type Handle, type Key } from './engine'
 import { recordErrors, recordedErrors, tapPoint } from './inPage'
 
 /**
@@ -117,6 +117,14 @@ class FirefoxPage implements EnginePage {
 
   async type(element: Handle, text: string) {
     await this.element(element).type(text)
+  }
+
+  press(key: Key) {
+    return this.page.keyboard.press(key)
+  }
+
+  async screenshot() {
+    return this.page.screenshot({ encoding: 'base64' })
   }
 
   /** Asks Gecko's accessibility tree (BiDi's accessibility locator) for the role and name. */

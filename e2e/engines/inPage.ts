@@ -187,3 +187,34 @@ export function tapPoint(element: Element): [number, number] | string {
     : 'nothing'
   return `a tap at its centre (${Math.round(x)}, ${Math.round(y)}) lands on ${what}`
 }
+
+/** Scrolls the page on top's collapsing header to its end: the header collapsed. */
+export function collapseHeader(): boolean {
+  const top = [...document.querySelectorAll('[data-kind="page"]:not([inert])')].at(-1)
+  const scroller = top?.querySelector<HTMLElement>('[style*="--range"]')
+  scroller?.scrollTo({ top: scroller.scrollHeight, behavior: 'instant' })
+  return !!scroller
+}
+
+/**
+ * Titles of the page on top that the bottom edge of its pinned bar cuts across their middle
+ * half: a title half under the bar (one wholly under it, or below it, is fine).
+ */
+export function titlesHalfUnderPinnedBar(): string[] {
+  const top = [...document.querySelectorAll('[data-kind="page"]:not([inert])')].at(-1)
+  const bar = [...(top?.querySelectorAll('*') ?? [])].find(
+    (element) => getComputedStyle(element).position === 'sticky',
+  )
+  if (!top || !bar) return ['no pinned bar']
+  const edge = bar.getBoundingClientRect().bottom
+  return [...top.querySelectorAll('h1, h2, h3')]
+    .filter((title) => !bar.contains(title))
+    .flatMap((title) => {
+      const { top: from, bottom: to, height } = title.getBoundingClientRect()
+      if (edge <= from + height / 4 || edge >= to - height / 4) return []
+      const text = title.textContent?.trim()
+      return [
+        `${text}: ${Math.round(from)} to ${Math.round(to)}, the bar ends at ${Math.round(edge)}`,
+      ]
+    })
+}

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
-import { Builder, Origin, WebElement, type WebDriver } from 'selenium-webdriver'
+import { Builder, Key as Keys, Origin, WebElement, type WebDriver } from 'selenium-webdriver'
 import type { Target } from '../driver/table'
 import {
   findProgram,
@@ -10,15 +10,18 @@ import {
   tableRole,
   type EnginePage,
   type Handle,
+  type Key,
 } from './engine'
 import { recordErrors, recordedErrors, tapPoint } from './inPage'
 
 /**
  * WebKitGTK's MiniBrowser, driven by WebKitWebDriver (classic WebDriver over HTTP) under a
  * virtual X display of its own. The window cannot be narrower than 447 px, so GTK's font
- * scale zooms the page: 447 / 1.14615 = 390 CSS px (devicePixelRatio stays 1).
+ * scale zooms the page: a window of 780 px at 2 is 390 CSS px (devicePixelRatio stays 1). The
+ * zoom is whole, as a phone's pixel ratio is: at a fraction (447 / 390) WebKit rounds every line
+ * box to the window's pixels, and a page of text came out 1% shorter than in the other engines.
  */
-const dpiScale = 447 / phone.width
+const dpiScale = 2
 
 const miniBrowserPaths = [
   '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser',
@@ -80,7 +83,7 @@ export async function launchWebKit(baseURL: string, driverPort: number): Promise
 function startDisplay(program: string, children: ChildProcess[]) {
   const child = spawn(
     program,
-    ['-displayfd', '3', '-screen', '0', '1280x1400x24', '-nolisten', 'tcp'],
+    ['-displayfd', '3', '-screen', '0', '1280x1800x24', '-nolisten', 'tcp'],
     {
       stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
     },
@@ -123,7 +126,7 @@ async function fitWindow(driver: WebDriver) {
   const window = driver.manage().window()
   let height = Math.round(phone.height * dpiScale) + 40
   for (let tries = 0; tries < 3; tries++) {
-    await window.setRect({ x: 0, y: 0, width: 447, height })
+    await window.setRect({ x: 0, y: 0, width: Math.round(phone.width * dpiScale), height })
     const [width, inner] = await driver.executeScript<[number, number]>(
       'return [innerWidth, innerHeight]',
     )
@@ -196,6 +199,15 @@ class WebKitPage implements EnginePage {
 
   type(element: Handle, text: string) {
     return this.element(element).sendKeys(text)
+  }
+
+  press(key: Key) {
+    const codes = { Tab: Keys.TAB, ArrowLeft: Keys.ARROW_LEFT, ArrowRight: Keys.ARROW_RIGHT }
+    return this.driver.actions().sendKeys(codes[key]).perform()
+  }
+
+  screenshot() {
+    return this.driver.takeScreenshot()
   }
 
   async confirm(handle: Handle, target: Target) {

@@ -41,10 +41,10 @@ export function AppBar({
 }
 
 /** The back control: pops the top route. Its glyph is given by the screen. */
-export function BackButton({ children, className }: { children: ReactNode; className?: string }) {
+export function BackButton({ children }: { children: ReactNode }) {
   const navigator = useNavigator()
   return (
-    <IconButton label="Back" className={className} onClick={() => navigator.pop()}>
+    <IconButton label="Back" onClick={() => navigator.pop()}>
       {children}
     </IconButton>
   )
@@ -62,7 +62,7 @@ export function ImageBackButton() {
 /** The back control over a picture: an iOS-style chevron in a circle of the screen background. */
 export function RoundBackButton() {
   return (
-    <BackButton className={styles.roundBack}>
+    <BackButton>
       <span className={styles.roundBackCircle}>
         <Icon svg={ArrowBackIos} size={20} color="var(--textcolor)" />
       </span>

@@ -8,6 +8,8 @@ export interface FilledButtonProps extends ButtonHTMLAttributes<HTMLButtonElemen
   fill: string
   /** Label colour (CSS); white by default. */
   labelColor?: string
+  /** Its shadow (CSS); the elevation of a raised button by default. */
+  shadow?: string
   radius?: number
   /** Height as CSS, e.g. screenHeight(6.5). */
   height?: string
@@ -19,6 +21,7 @@ export interface FilledButtonProps extends ButtonHTMLAttributes<HTMLButtonElemen
 export function FilledButton({
   fill,
   labelColor = 'var(--white)',
+  shadow = 'var(--elevation-2)',
   radius = 20,
   height = screenHeight(6.5),
   className,
@@ -30,6 +33,7 @@ export function FilledButton({
   const look = {
     '--fill': fill,
     '--label': labelColor,
+    '--shadow': shadow,
     borderRadius: radius,
     height,
   } as CSSProperties

@@ -30,9 +30,11 @@ export function Drawer({ overlay, label, closeLabel, width, className, children 
   return overlay.render(
     <div className={styles.scrim} onClick={closeOnScrimTap(overlay)} {...swipe}>
       <ModalPanel label={label} className={cx(styles.panel, className)} style={{ width }}>
-        <IconButton label={closeLabel} className={styles.close} onClick={overlay.close}>
-          <Icon svg={Close} size={24} color="var(--textcolor)" />
-        </IconButton>
+        <div className={styles.close}>
+          <IconButton label={closeLabel} onClick={overlay.close}>
+            <Icon svg={Close} size={24} color="var(--textcolor)" />
+          </IconButton>
+        </div>
         {children}
       </ModalPanel>
     </div>,

@@ -20,7 +20,7 @@ export default function Login() {
 
   return (
     <main className={styles.screen}>
-      <SignInColumn className={styles.column}>
+      <SignInColumn>
         <SignInHeading title="Hi, Welcome Back! 👋" />
         <SocialButtons height={screenHeight(6.5)} />
         <OrSeparator />
@@ -41,7 +41,7 @@ export default function Login() {
         >
           Forgot Password
         </button>
-        <TermsLines className={styles.terms} />
+        <TermsLines marginTop={screenHeight(4)} />
       </SignInColumn>
     </main>
   )

@@ -2,12 +2,22 @@ import type { ReactNode } from 'react'
 import { AssetImage } from '../../ui/AssetImage'
 import { OutlinedField, type OutlinedFieldProps } from '../../ui/OutlinedField'
 import { useNavigator } from '../navigation'
-import { cx } from '../../ui/cx'
 import styles from './signInParts.module.css'
 
-/** The centred column that login and sign-up stack their parts in. */
-export function SignInColumn({ className, children }: { className: string; children: ReactNode }) {
-  return <div className={[styles.column, className].join(' ')}>{children}</div>
+/** The centred column that login and sign-up stack their parts in, at least as high as the screen. */
+export function SignInColumn({
+  paddingBlock,
+  children,
+}: {
+  /** Room above and below the parts (CSS). */
+  paddingBlock?: string
+  children: ReactNode
+}) {
+  return (
+    <div className={styles.column} style={{ paddingBlock }}>
+      {children}
+    </div>
+  )
 }
 
 /** The heading and the subtitle that login and sign-up share. */
@@ -66,9 +76,9 @@ export function OrSeparator() {
 }
 
 /** The two lines about the terms of use; the highlighted words are plain text. */
-export function TermsLines({ className }: { className?: string }) {
+export function TermsLines({ marginTop }: { marginTop?: string }) {
   return (
-    <p className={cx(styles.terms, className)}>
+    <p className={styles.terms} style={{ marginTop }}>
       By signing up you agree to our <span className={styles.strong}>Terms</span>
       <br />
       and <span className={styles.strong}>Conditions of Use</span>

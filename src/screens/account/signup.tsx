@@ -11,7 +11,6 @@ import {
   SocialButtons,
   TermsLines,
 } from './signInParts'
-import styles from './signup.module.css'
 import { screenHeight } from '../../ui/screenUnits'
 
 /** Sign-up: no account is made; "Continue with Email" enters the app like login's. */
@@ -22,7 +21,7 @@ export default function Signup() {
 
   return (
     <Page keyboard="resize" scroll>
-      <SignInColumn className={styles.column}>
+      <SignInColumn paddingBlock={screenHeight(3)}>
         <SignInHeading title="Create account" />
         <SocialButtons height={screenHeight(6.2)} />
         <OrSeparator />

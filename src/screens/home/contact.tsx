@@ -164,6 +164,7 @@ export default function Contact() {
           onClick={submit}
           fill="var(--accent-green)"
           labelColor="var(--black)"
+          shadow="0 6px 16px color-mix(in srgb, var(--accent-green) 30%, transparent)"
           radius={999}
           height="56px"
           className={styles.submit}

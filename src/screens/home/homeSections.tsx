@@ -49,6 +49,7 @@ export function ScoutingDaySection({ day }: { day: ScoutingDay }) {
         <FilledButton
           fill="var(--accent-green)"
           labelColor="var(--black)"
+          shadow="0 4px 12px color-mix(in srgb, var(--accent-green) 50%, transparent)"
           radius={999}
           height="40px"
           className={styles.register}

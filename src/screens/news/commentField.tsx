@@ -1,7 +1,6 @@
 import type { ChangeEvent } from 'react'
 import { AssetImage } from '../../ui/AssetImage'
 import { IconButton } from '../../ui/Button'
-import { cx } from '../../ui/cx'
 import styles from './commentField.module.css'
 
 /**
@@ -15,15 +14,14 @@ export interface CommentFieldProps {
   /** The text, held by the screen that draws the field. */
   value: string
   onValueChange: (text: string) => void
-  className?: string
 }
 
 const hint = 'Write Comment...'
 
 /** The single-line comment field with its send icon; sending does nothing. */
-export function CommentField({ look, value, onValueChange, className }: CommentFieldProps) {
+export function CommentField({ look, value, onValueChange }: CommentFieldProps) {
   return (
-    <div className={cx(styles.field, className)} data-look={look}>
+    <div className={styles.field} data-look={look}>
       <input
         className={styles.input}
         type="text"

@@ -64,12 +64,7 @@ export default function Predictionsnewsontap() {
           <AssetImage name="message.png" scale={3} tint="var(--textcolor)" alt="" />
         </Badge>
       </IconButton>
-      <CommentField
-        look="plain"
-        className={styles.field}
-        value={barComment.text}
-        onValueChange={barComment.setText}
-      />
+      <CommentField look="plain" value={barComment.text} onValueChange={barComment.setText} />
     </footer>
   )
 
