@@ -11,7 +11,10 @@ export interface LayerScrolls {
   toRestore: Map<string, ScrollOffset>
 }
 
-/** The path of `element` in `layer`: the index of each element on the way down, "0.2.1". */
+/**
+ * The path of `element` in `layer`: the index of each element on the way down, "0.2.1" (""
+ * for the layer itself, which a focus can scroll).
+ */
 export function pathIn(layer: Element, element: Element): string | null {
   const steps: number[] = []
   for (let at: Element | null = element; at !== layer; at = at.parentElement) {

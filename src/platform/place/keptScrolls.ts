@@ -9,7 +9,7 @@ const laidOut = (element: Element) => element.clientWidth > 0 || element.clientH
 
 function elementAt(layer: Element, path: string): Element | null {
   let at: Element | undefined = layer
-  for (const step of path.split('.')) at = at?.children[Number(step)]
+  for (const step of path ? path.split('.') : []) at = at?.children[Number(step)]
   return at ?? null
 }
 

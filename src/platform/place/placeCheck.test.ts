@@ -20,7 +20,7 @@ const sound = (): Place => ({
     nextKey: 4,
   },
   kept: { '3': { 'First Name': 'Dorian' } },
-  scrolls: { '3': { '0.1': [0, 420.5] } },
+  scrolls: { '3': { '0.1': [0, 420.5], '': [0, 12] } },
   due: [{ owner: 3, at: 1000, action: { type: 'clearAndPush', screen: 'home', props: {} } }],
   dark: true,
 })

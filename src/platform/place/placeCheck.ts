@@ -16,7 +16,8 @@ const pageActions: ReadonlySet<unknown> = new Set<PageAction['type']>([
   'clearAndPush',
   'replace',
 ])
-const scrollPath = /^\d+(\.\d+)*$/
+/** Element indices down from the layer; empty for the layer itself. */
+const scrollPath = /^(\d+(\.\d+)*)?$/
 
 /** A clean copy of one route, or null; `pages` holds the keys of the pages beneath it. */
 function checkRoute(route: unknown, pages: ReadonlySet<number>, validProps: PropsCheck) {
