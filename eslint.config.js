@@ -68,22 +68,12 @@ export default tseslint.config(
           leadingUnderscore: 'allow',
         },
       ],
-      // Sizes as CSS strings follow the stylesheets' rule on container units; transition events
-      // are stopped before the app sees them.
+      // Sizes as CSS strings follow the stylesheets' rule on container units.
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/\\d(cqh|cqw|cqi|cqb|cqmin|cqmax)\\b/]',
           message: 'Use screenHeight() or screenWidth() from ui/screenUnits for screen fractions.',
-        },
-        {
-          selector: 'JSXAttribute[name.name=/^onTransition/]',
-          message: 'Transition events never reach the app: see platform/transitionEvents.ts.',
-        },
-        {
-          selector:
-            "CallExpression[callee.property.name='addEventListener'][arguments.0.value=/^transition/]",
-          message: 'Transition events never reach the app: see platform/transitionEvents.ts.',
         },
       ],
     },

@@ -5,7 +5,7 @@ import { tabLabelColors } from '../src/screens/news/tabColors'
 import { colors, cssColor, fixedColors } from '../src/theme/colors'
 import { lostTexts, settle, smallTargets } from './checks'
 import { scenes } from './scenes'
-import { openLogin, openShell, topPage } from './support'
+import { openLogin, openShell, pageAttributes, topPage } from './support'
 
 const appearances = [
   { name: 'light', options: {} },
@@ -231,7 +231,7 @@ test.describe('reduced motion', () => {
     expect(await moving()).toBe(0)
     await page.getByRole('button', { name: 'Contact Us' }).click()
     expect(await moving()).toBe(0)
-    await expect(topPage(page)).toHaveAttribute('data-route', '/contactus')
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/contactus')
     await page.goBack()
     expect(await moving()).toBe(0)
   })

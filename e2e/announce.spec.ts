@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { settle } from './checks'
 import { scenes } from './scenes'
-import { openFromDrawer, openLogin, openShell, topLayer, topPage } from './support'
+import { openFromDrawer, openLogin, openShell, pageAttributes, topLayer, topPage } from './support'
 
 /** What has the focus: its role (heading, dialog, tab ...) and its name, and where it is. */
 const focused = (page: Page) =>
@@ -133,7 +133,7 @@ test.describe('every screen tells its name on arrival', () => {
     await topPage(page).getByRole('button', { name: 'Striker' }).click()
     await topPage(page).getByRole('button', { name: 'Submit Application' }).click()
     await page.clock.fastForward(2000)
-    await expect(topPage(page)).toHaveAttribute('data-route', '/home')
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/home')
     await expect(page).toHaveTitle('Home - Talvora')
     await expect(topPage(page).getByRole('heading', { name: 'Vennaro' })).toBeFocused()
   })
@@ -179,19 +179,19 @@ test.describe('Escape in a text field keeps the text and the screen', () => {
     test(screen, async ({ page }) => {
       await open(page)
       await settle(page)
-      const layer = await topLayer(page).getAttribute('data-route')
+      const layer = await topLayer(page).getAttribute(pageAttributes.route)
       for (const name of fields) {
         const field = topLayer(page).getByRole('textbox', { name, exact: true })
         await field.fill(`typed in ${name}`)
         await field.press('Escape')
         await settle(page)
-        await expect(topLayer(page)).toHaveAttribute('data-route', layer!)
+        await expect(topLayer(page)).toHaveAttribute(pageAttributes.route, layer!)
         await expect(field).toHaveValue(`typed in ${name}`)
       }
       // Outside a field, Escape (like the back key) still pops.
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
       await page.keyboard.press('Escape')
-      await expect(topLayer(page)).not.toHaveAttribute('data-route', layer!)
+      await expect(topLayer(page)).not.toHaveAttribute(pageAttributes.route, layer!)
     })
   }
 })

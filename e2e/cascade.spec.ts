@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { layerOrder } from '../scripts/build/cssLayers.mjs'
-import { reach, settle } from './driver/playwright'
+import { reach } from './driver/playwright'
 import { mainRows } from './driver/table'
 import {
   builtStylesheets,
@@ -16,9 +16,11 @@ test.describe('the cascade ignores the order stylesheets arrive in', () => {
   for (const row of mainRows) {
     test(row.name, async ({ page }) => {
       await reach(page, row)
+      // The app's clock stands still between the two looks: a message spoken on a tab's tap
+      // (a toast for screen readers) would otherwise fade and go on its own timer meanwhile.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
       const asArrived = await computedStyles(page)
       await reorderStylesheets(page, builtStylesheets())
-      await settle(page)
       expect(differences(asArrived, await computedStyles(page))).toEqual([])
       const { unlayered, declared } = await cascadeLayers(page)
       expect(unlayered, 'rules outside every layer').toEqual([])

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import { locate, reach, settle } from './driver/playwright'
 import { sceneRow } from './driver/table'
-import { css, openDrawer, topLayer } from './support'
+import { css, openDrawer, routeLayer, topLayer } from './support'
 
 // `npm start` as a developer first meets it: the dev server, React's StrictMode, no build.
 test('login, "Sign Up", then the browser back shows login again', async ({ page }) => {
@@ -15,8 +15,5 @@ test('login, "Sign Up", then the browser back shows login again', async ({ page 
 test('the drawer\'s "Dark Mode" turns the screen dark', async ({ page }) => {
   await openDrawer(page)
   await topLayer(page).getByRole('switch', { name: 'Dark Mode' }).click()
-  await expect(page.locator('[data-route="/tabbar"]')).toHaveCSS(
-    'background-color',
-    css.darkBackground,
-  )
+  await expect(routeLayer(page, '/tabbar')).toHaveCSS('background-color', css.darkBackground)
 })

@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
 import { settle } from './checks'
 import { accentGreenAt, contentWidth, renderedFaces, shadowColour } from './look'
-import { css, expectBackground, openDrawer, openShell, topPage } from './support'
+import {
+  css,
+  drawnPages,
+  expectBackground,
+  openDrawer,
+  openShell,
+  pageAttributes,
+  routeLayer,
+  topPage,
+} from './support'
 
 const strikerRed = 'rgb(255, 77, 77)'
 const toastRed = 'rgb(244, 67, 54)'
@@ -42,11 +51,11 @@ test.describe('home', () => {
     await openShell(page)
     await homeBody(page).evaluate((node) => node.scrollTo(0, 150))
     await topPage(page).getByRole('heading', { name: 'Rayan Meddour' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/tabbar')
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/tabbar')
 
     await topPage(page).getByRole('button', { name: 'View' }).click()
     const profile = topPage(page)
-    await expect(profile).toHaveAttribute('data-route', '/player2')
+    await expect(profile).toHaveAttribute(pageAttributes.route, '/player2')
     await expect(profile.getByRole('heading', { name: 'Rayan Meddour' })).toBeVisible()
     await expect(profile.getByText('Striker', { exact: true })).toHaveCSS('color', strikerRed)
     await expect(profile.getByText('19 ans', { exact: true })).toBeVisible()
@@ -73,7 +82,7 @@ test.describe('home', () => {
     }
 
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/tabbar')
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/tabbar')
     expect(await homeBody(page).evaluate((node) => node.scrollTop)).toBe(150)
   })
 
@@ -99,7 +108,7 @@ test.describe('home', () => {
     const back = profile.getByRole('button', { name: 'Back' })
     expect((await back.boundingBox())!.y).toBeLessThan(56)
     await back.click()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/tabbar')
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/tabbar')
   })
 
   for (const theme of ['light', 'dark'])
@@ -205,7 +214,7 @@ test.describe('the drawer', () => {
       ['Dorian Pell', '/editprofile'],
     ]) {
       await menu(page).getByRole('button', { name: entry, exact: true }).click()
-      await expect(topPage(page)).toHaveAttribute('data-route', route)
+      await expect(topPage(page)).toHaveAttribute(pageAttributes.route, route)
       await page.goBack()
       await expect(menu(page)).toBeVisible()
     }
@@ -227,7 +236,7 @@ test.describe('the drawer', () => {
     await expect(menu(page)).toBeVisible()
     await page.goBack()
     await expect(menu(page)).toBeHidden()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/tabbar')
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/tabbar')
 
     await swipe(page, 200, 300)
     await expect(menu(page)).toBeHidden()
@@ -247,10 +256,7 @@ test.describe('the drawer', () => {
     await darkMode.click()
     await expect(darkMode).toHaveAttribute('aria-checked', 'true')
     await expect(menu(page)).toHaveCSS('background-color', css.darkBackground)
-    await expect(page.locator('[data-route="/tabbar"]')).toHaveCSS(
-      'background-color',
-      css.darkBackground,
-    )
+    await expect(routeLayer(page, '/tabbar')).toHaveCSS('background-color', css.darkBackground)
     await expect(page.getByRole('heading', { name: 'Vennaro' })).toHaveCSS('color', css.white)
     await expect(page.getByRole('navigation').filter({ has: page.getByRole('tablist') })).toHaveCSS(
       'background-color',
@@ -349,7 +355,7 @@ test.describe('the application form', () => {
     await expect(toast).toHaveCSS('background-color', toastRed)
     await expect(toast).toHaveCSS('color', css.white)
     await page.clock.fastForward(3000)
-    await expect(topPage(page)).toHaveAttribute('data-route', '/contact')
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/contact')
   })
 
   test('with a position: the green toast, and 2 s later a lone home that back does not leave', async ({
@@ -369,16 +375,16 @@ test.describe('the application form', () => {
     await expect(toast.first()).toHaveCSS('color', css.black)
 
     await page.clock.pauseAt(submittedAt + 1900)
-    await expect(topPage(page)).toHaveAttribute('data-route', '/contact')
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/contact')
     await page.clock.runFor(300)
-    await expect(topPage(page)).toHaveAttribute('data-route', '/home')
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/home')
     // The form stays in the tree a moment, until a screen reader has heard of home.
     await page.clock.runFor(300)
-    await expect(page.locator('[data-kind="page"]')).toHaveCount(1)
+    await expect(drawnPages(page)).toHaveCount(1)
     await expect(page.getByRole('tab')).toHaveCount(0)
     await expect(topPage(page).getByText('April 12')).toBeVisible()
     await page.clock.runFor(2000)
-    await expect(page.locator('[data-kind="page"]')).toHaveCount(1)
+    await expect(drawnPages(page)).toHaveCount(1)
     await page.goBack()
     await expect(page).toHaveURL('about:blank')
   })
@@ -390,7 +396,7 @@ test.describe('the application form', () => {
     await submit(page)
     await page.goBack()
     await page.clock.fastForward(3000)
-    await expect(topPage(page)).toHaveAttribute('data-route', '/tabbar')
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/tabbar')
   })
 
   test('the date picker: tap, Enter or Space; 1 January 1950 to today; cancel changes nothing', async ({
@@ -436,7 +442,7 @@ test.describe('the application form', () => {
     await page.goBack()
     await expect(picker(page)).toBeHidden()
     await expect(field).toHaveValue('01/02/1950')
-    await expect(topPage(page)).toHaveAttribute('data-route', '/contact')
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/contact')
   })
 
   test('the picker stays light in the dark appearance', async ({ page }) => {

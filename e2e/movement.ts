@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { pageAttributes } from './support'
 
 /**
  * Records, from the app's start, the height of each page's scroller in the first frame that
@@ -25,14 +26,14 @@ export const recordFirstHeights = (page: Page) =>
 
 /** Each page in sight whose scroller is not as tall as in its first frame. */
 export const grownSinceFirstFrame = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate(({ kind, route, outOfLayout }) => {
     const heights = (window as unknown as { __firstHeights: Map<Element, number> }).__firstHeights
     const grown: string[] = []
     for (const [scroller, first] of heights) {
-      const layer = scroller.closest('[data-kind]')
-      if (!scroller.isConnected || !layer || layer.hasAttribute('data-covered')) continue
+      const layer = scroller.closest(`[${kind}]`)
+      if (!scroller.isConnected || !layer || layer.hasAttribute(outOfLayout)) continue
       const now = scroller.scrollHeight
-      if (now !== first) grown.push(`${layer.getAttribute('data-route')}: ${first} -> ${now} px`)
+      if (now !== first) grown.push(`${layer.getAttribute(route)}: ${first} -> ${now} px`)
     }
     return grown
-  })
+  }, pageAttributes)

@@ -1,11 +1,23 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { settle } from './checks'
-import { openFromDrawer, openLogin, openShell, topLayer, topPage } from './support'
+import {
+  openDrawer,
+  openFromDrawer,
+  openLogin,
+  openShell,
+  pageAttributes,
+  pagesOnStack,
+  stackElement,
+  stackPageLayers,
+  topLayer,
+  topPage,
+} from './support'
 
 const pageRoutes = (page: Page) =>
-  page
-    .locator('[data-kind="page"]:not([data-leaving])')
-    .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')))
+  pagesOnStack(page).evaluateAll(
+    (layers, route) => layers.map((layer) => layer.getAttribute(route)),
+    pageAttributes.route,
+  )
 
 /**
  * Taps the control once it is at rest, then the same spot again after each gap (ms from the
@@ -64,7 +76,7 @@ test.describe('a tap is taken by a screen at rest only', () => {
   test('"Send" three times lands on verify code', async ({ page }) => {
     await openLogin(page)
     await topPage(page).getByRole('button', { name: 'Forgot Password' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/forgotpassword')
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/forgotpassword')
     await tapsAt(page, topPage(page).getByRole('button', { name: 'Send' }), [30, 60])
     expect(await pageRoutes(page)).toEqual(['/login', '/forgotpassword', '/verifycode'])
   })
@@ -74,7 +86,7 @@ test.describe('a tap is taken by a screen at rest only', () => {
     await topPage(page).getByRole('button', { name: 'Forgot Password' }).click()
     await settle(page)
     await topPage(page).getByRole('button', { name: 'Send' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/verifycode')
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/verifycode')
     await tapsAt(page, topPage(page).getByRole('button', { name: 'Back' }), [40])
     expect(await pageRoutes(page)).toEqual(['/login', '/forgotpassword'])
   })
@@ -84,7 +96,7 @@ test.describe('a tap is taken by a screen at rest only', () => {
     const comments = topPage(page).getByRole('button', { name: 'Comments' }).first()
     await tapsAt(page, comments, [60])
     await expect(page.getByRole('dialog', { name: 'Comment' })).toBeVisible()
-    await expect(topLayer(page)).toHaveAttribute('data-kind', 'sheet')
+    await expect(topLayer(page)).toHaveAttribute(pageAttributes.kind, 'sheet')
   })
 
   // The sheet's content is drawn a commit after its layer: the second tap, in the next task,
@@ -94,7 +106,67 @@ test.describe('a tap is taken by a screen at rest only', () => {
     const comments = topPage(page).getByRole('button', { name: 'Comments' }).first()
     await tapsAt(page, comments, [0])
     await expect(page.getByRole('dialog', { name: 'Comment' })).toBeVisible()
-    await expect(topLayer(page)).toHaveAttribute('data-kind', 'sheet')
+    await expect(topLayer(page)).toHaveAttribute(pageAttributes.kind, 'sheet')
+  })
+
+  test.describe('a drawer entry touched twice, the second touch at the slide’s end', () => {
+    /**
+     * Notes, for each press, whether the stack was moving then: a touch that comes while the
+     * news page slides in must open nothing, one that comes once it rests is a tap of its own.
+     */
+    const notePresses = (page: Page) =>
+      stackElement(page).evaluate((stack, moving) => {
+        const presses: boolean[] = []
+        Object.assign(window, { presses })
+        addEventListener('pointerdown', () => presses.push(stack.hasAttribute(moving)), true)
+      }, pageAttributes.moving)
+    const presses = (page: Page) =>
+      page.evaluate(() => (window as unknown as { presses: boolean[] }).presses)
+    const entry = async (page: Page) => {
+      await openDrawer(page)
+      await settle(page)
+      const box = (await topLayer(page)
+        .getByRole('button', { name: 'News Publiser' })
+        .boundingBox())!
+      await notePresses(page)
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    }
+    /** Where the second touch landed: the news page, or what it opened. */
+    const expectLanding = async (page: Page) => {
+      const [first, second] = await presses(page)
+      expect(first).toBe(false)
+      await settle(page)
+      const top = await topPage(page).getAttribute(pageAttributes.route)
+      if (second) expect(top).toBe('/newspageofbottombar')
+      else expect(top).not.toBe('/newspageofbottombar')
+    }
+
+    // Real touches, hit-tested by the browser as each comes; the gap is measured from the
+    // first touch's end.
+    for (const gap of [280, 300, 320]) {
+      test(`${gap} ms apart`, async ({ page }) => {
+        const at = await entry(page)
+        await page.touchscreen.tap(at.x, at.y)
+        const tapped = performance.now()
+        await new Promise((resolve) => setTimeout(resolve, gap - (performance.now() - tapped)))
+        await page.touchscreen.tap(at.x, at.y)
+        await expectLanding(page)
+      })
+    }
+
+    test('a touch that begins while the page slides in and ends at rest opens nothing', async ({
+      page,
+    }) => {
+      const at = await entry(page)
+      await page.touchscreen.tap(at.x, at.y)
+      const touch = await page.context().newCDPSession(page)
+      const points = [{ x: at.x, y: at.y }]
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points })
+      await expect(stackElement(page)).not.toHaveAttribute(pageAttributes.moving)
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      expect((await presses(page))[1]).toBe(true)
+      await expectLanding(page)
+    })
   })
 
   test('the back key pops one screen per press while screens move', async ({ page }) => {
@@ -128,6 +200,10 @@ test.describe('a screen whose code cannot be fetched', () => {
     page.on('pageerror', (error) => errors.push(error))
     return errors
   }
+
+  /** Resolves once the app has given up on a part it could not fetch (it says so). */
+  const givenUp = (page: Page) =>
+    page.waitForEvent('console', (message) => message.text().includes('could not be loaded'))
 
   /** Fails the requests of the files named, until the returned call. */
   async function block(page: Page, names: string[]) {
@@ -173,8 +249,9 @@ test.describe('a screen whose code cannot be fetched', () => {
     await openLogin(page)
     await context.setOffline(true)
     const signUp = topPage(page).getByRole('button', { name: 'Sign Up' })
+    const failed = givenUp(page)
     await signUp.click()
-    await page.waitForTimeout(300)
+    await failed
     await expect(page.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeVisible()
     const email = topPage(page).getByRole('textbox', { name: 'Email' })
     await email.fill('ada@example.com')
@@ -206,8 +283,9 @@ test.describe('a screen whose code cannot be fetched', () => {
     await firstName.fill('Ada')
     await context.setOffline(true)
     const date = topPage(page).getByRole('textbox', { name: 'Date of Birth' })
+    const failed = givenUp(page)
     await date.click()
-    await page.waitForTimeout(300)
+    await failed
     await expect(page.getByRole('dialog', { name: 'Select date' })).toHaveCount(0)
     await expect(firstName).toHaveValue('Ada')
 
@@ -224,9 +302,10 @@ test.describe('a screen whose code cannot be fetched', () => {
     const unblock = await block(page, ['home'])
     await openLogin(page)
     const enter = topPage(page).getByRole('button', { name: 'Continue with Email' })
+    const failed = givenUp(page)
     await enter.click()
-    await page.waitForTimeout(300)
-    await expect(topPage(page)).toHaveAttribute('data-route', '/login')
+    await failed
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/login')
     test.skip(!(await refetchesFailedImports(page)), retryNote)
     unblock()
     await enter.click()
@@ -246,7 +325,7 @@ test.describe('a screen whose code cannot be fetched', () => {
     )
     await openLogin(page)
     await topPage(page).getByRole('button', { name: 'Sign Up' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', '/signup')
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/signup')
     await expect.poll(() => errors.some((text) => text.includes('broken screen'))).toBe(true)
     await page.goBack()
     await expect(page.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeVisible()
@@ -258,14 +337,6 @@ test.describe('a screen whose code cannot be fetched', () => {
 test.describe('the back key at any depth', () => {
   test.use({ reducedMotion: 'reduce' })
 
-  /** The routes of the pages drawn, bottom to top. */
-  const stackNow = (page: Page) =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('[data-kind="page"]:not([data-leaving])')].map((layer) =>
-        layer.getAttribute('data-route'),
-      ),
-    )
-
   test('200 pushes, then each back pops one; back leaves the app only at the root', async ({
     page,
   }) => {
@@ -274,34 +345,39 @@ test.describe('the back key at any depth', () => {
     const pushes = 200
     // Login's "Sign Up", then sign-up's "Login", and so on: each a push of a new page, each
     // tapped once the page before is drawn (in the page: 200 driver round trips take long).
-    await page.evaluate(async (pushes) => {
-      const top = () => [...document.querySelectorAll('[data-kind="page"]')].at(-1)!
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-      for (let i = 0; i < pushes; i += 1) {
-        const [name, next] = i % 2 === 0 ? ['Sign Up', '/signup'] : ['Login', '/login']
-        const button = [...top().querySelectorAll('button')].find(
-          (b) => b.textContent?.trim() === name,
-        )!
-        button.click()
-        while (top().getAttribute('data-route') !== next || document.querySelector('[data-moving]'))
-          await frame()
-      }
-    }, pushes)
-    expect(await stackNow(page)).toHaveLength(pushes + 1)
+    await stackElement(page).evaluate(
+      async (stack, { pushes, pages, route, moving }) => {
+        const top = () => [...stack.querySelectorAll(pages)].at(-1)!
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+        for (let i = 0; i < pushes; i += 1) {
+          const [name, next] = i % 2 === 0 ? ['Sign Up', '/signup'] : ['Login', '/login']
+          const button = [...top().querySelectorAll('button')].find(
+            (b) => b.textContent?.trim() === name,
+          )!
+          button.click()
+          while (top().getAttribute(route) !== next || stack.hasAttribute(moving)) await frame()
+        }
+      },
+      { pushes, pages: stackPageLayers, ...pageAttributes },
+    )
+    expect(await pageRoutes(page)).toHaveLength(pushes + 1)
     // Each back through the browser's history, once the pop before it is drawn.
-    const wrong = await page.evaluate(async (pushes) => {
-      const layers = () => document.querySelectorAll('[data-kind="page"]:not([data-leaving])')
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-      for (let depth = pushes; depth > 0; depth -= 1) {
-        history.back()
-        const since = performance.now()
-        while (layers().length > depth && performance.now() - since < 5000) await frame()
-        const top = layers()[layers().length - 1].getAttribute('data-route')
-        const expected = depth % 2 === 0 ? '/signup' : '/login'
-        if (layers().length !== depth || top !== expected) return `${layers().length} ${top}`
-      }
-      return null
-    }, pushes)
+    const wrong = await page.evaluate(
+      async ({ pushes, pages, route }) => {
+        const layers = () => document.querySelectorAll(pages)
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+        for (let depth = pushes; depth > 0; depth -= 1) {
+          history.back()
+          const since = performance.now()
+          while (layers().length > depth && performance.now() - since < 5000) await frame()
+          const top = layers()[layers().length - 1].getAttribute(route)
+          const expected = depth % 2 === 0 ? '/signup' : '/login'
+          if (layers().length !== depth || top !== expected) return `${layers().length} ${top}`
+        }
+        return null
+      },
+      { pushes, pages: stackPageLayers, route: pageAttributes.route },
+    )
     expect(wrong).toBeNull()
     await page.goBack()
     expect(page.url()).toBe('about:blank')

@@ -246,7 +246,8 @@ test.describe('the comments sheet', () => {
     await page.mouse.down()
     await page.mouse.move(200, 380, { steps: 20 })
     await expect.poll(top).toBeCloseTo(84.4 + 80, 0)
-    await page.waitForTimeout(150)
+    // The pointer eases back a pixel before it lifts: no flick down.
+    await page.mouse.move(200, 379)
     await page.mouse.up()
     await expect.poll(top).toBeCloseTo(84.4, 0)
     await expect(sheet(page)).toBeVisible()

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { settle } from './checks'
-import { openFromDrawer, topPage } from './support'
+import { openFromDrawer, pageAttributes, topPage } from './support'
 
 const tabNames = ['Hot News', 'Predictions', 'Transfer News']
 const articleHeading =
@@ -46,7 +46,7 @@ const midSlide = (page: Page) =>
  */
 async function expectAtRest(page: Page) {
   const node = pager(page)
-  await expect(node).not.toHaveAttribute('data-moving')
+  await expect(node).not.toHaveAttribute(pageAttributes.scrolling)
   const { scrollLeft, width } = await node.evaluate((pager) => ({
     scrollLeft: pager.scrollLeft,
     width: pager.clientWidth,
@@ -71,7 +71,11 @@ async function tapTab(page: Page, name: string) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }
 
-/** A finger lands on the sliding pager and drags it back. */
+/**
+ * A finger lands on the sliding pager and drags it back by most of a page: wherever the slide
+ * was when the finger came (Chromium ends a tapped tab's slide before the finger's pan takes
+ * over), it ends short of the tapped page.
+ */
 async function tapThenFinger(page: Page) {
   const onItsWay = midSlide(page)
   await tapTab(page, 'Transfer News')
@@ -82,8 +86,8 @@ async function tapThenFinger(page: Page) {
       type,
       touchPoints: x === undefined ? [] : [{ x, y: 600 }],
     })
-  await touch('touchStart', 80)
-  for (let x = 100; x <= 350; x += 25) await touch('touchMove', x)
+  await touch('touchStart', 20)
+  for (let x = 50; x <= 380; x += 30) await touch('touchMove', x)
   await touch('touchEnd')
 }
 

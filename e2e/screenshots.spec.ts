@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { phoneOfSize, type Size } from './driver/phone'
 import { reach } from './driver/playwright'
 import { table } from './driver/table'
@@ -16,6 +16,12 @@ const sizes: Size[] = [
 const themes = ['light', 'dark'] as const
 // The date picker shows the month of the day the app runs on.
 const day = new Date('2025-06-15T10:30:00Z')
+
+/**
+ * The verify-code countdown ticks in real time while the road is walked, so the seconds it shows
+ * depend on how long the road took: masked.
+ */
+const running = (page: Page) => page.getByText(/^\d{2}s$/)
 
 const fileName = (...parts: string[]) =>
   `${parts
@@ -42,6 +48,6 @@ for (const [name, { row, size }] of shots)
         await pinFonts(page)
         await reach(page, row, { stored: { setIsDark: String(theme === 'dark') }, time: day })
         await page.evaluate(() => document.fonts.ready)
-        await expect(page).toHaveScreenshot(fileName(name, theme))
+        await expect(page).toHaveScreenshot(fileName(name, theme), { mask: [running(page)] })
       })
   })

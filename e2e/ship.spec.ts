@@ -182,7 +182,13 @@ test.describe('installable and offline', () => {
         return registration.waiting !== null
       })
       expect(waiting).toBe(true)
-      await page.waitForTimeout(500)
+      // A worker that took over would have begun to once the next update job has run.
+      const stillWaiting = await page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!
+        await registration.update()
+        return registration.waiting?.state
+      })
+      expect(stillWaiting).toBe('installed')
       expect(
         await page.evaluate(() => {
           const state = window as unknown as { sameDocument?: true; controllerChanges: number }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { routeLayer } from './support'
 
 const logo = (page: Page) => page.getByRole('img', { name: 'Talvora logo' })
 const title = (page: Page) => page.getByText('Talvora', { exact: true })
@@ -48,7 +49,7 @@ test.describe('the splash from the page itself', () => {
     await page.unroute('**/*.js')
     await page.clock.install()
     await page.reload()
-    await expect(page.locator('[data-route="/splashscreen"]')).toBeAttached()
+    await expect(routeLayer(page, '/splashscreen')).toBeAttached()
     await expect(logo(page)).toHaveCount(1)
     await expect(title(page)).toHaveCount(1)
     expect(await boxes(page)).toEqual(before)

@@ -2,7 +2,19 @@ import { expect, type Page } from '@playwright/test'
 import { begin, perform, topPage, type StartOptions } from './driver/playwright'
 import { button } from './driver/table'
 
-export { advance, openApp, topLayer, topPage, type StartOptions } from './driver/playwright'
+export {
+  advance,
+  drawnPages,
+  openApp,
+  pageAttributes,
+  routeLayer,
+  pagesOnStack,
+  stackElement,
+  stackPageLayers,
+  topLayer,
+  topPage,
+  type StartOptions,
+} from './driver/playwright'
 
 /** Palette values as the browser reports them. */
 export const css = {

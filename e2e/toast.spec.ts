@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { advance } from './driver/playwright'
-import { css, openApp, openShell, topPage } from './support'
+import { css, openApp, openShell, pageAttributes, topPage } from './support'
 
 const noPosition = 'Please select at least one position'
 const submitted =
@@ -82,7 +82,7 @@ test.describe('toasts', () => {
     const { x, y } = await pointUnderToast(page, toast)
     await page.touchscreen.tap(x, y)
     await expect(region(page).getByText(noPosition)).toHaveCount(2)
-    await expect(topPage(page)).toHaveAttribute('data-route', '/contact')
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/contact')
     expect(await violations()).toEqual([])
   })
 
@@ -117,7 +117,7 @@ test.describe('toasts', () => {
 
     // Home comes at 2 s over the same toast, which stays for its long display.
     await page.clock.fastForward(3300)
-    await expect(topPage(page)).toHaveAttribute('data-route', '/home')
+    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/home')
     await expect(toast).toBeVisible()
     await page.clock.fastForward(600)
     await expect(region(page)).toBeEmpty()

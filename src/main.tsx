@@ -10,9 +10,6 @@ import { App } from './app/App'
 import { prepareStart } from './app/start'
 import { loadFontFaces } from './platform/fonts'
 import { registerServiceWorker } from './platform/serviceWorker'
-import { stopTransitionEvents } from './platform/transitionEvents'
-
-stopTransitionEvents()
 
 const root = document.getElementById('root')!
 // The page's own splash is replaced by the app's first draw: hidden from screen readers now, it

@@ -5,20 +5,20 @@
 
 /**
  * Resolves once the screen is at rest: for some frames in a row, no transition or animation runs
- * (one that starts late, as a page drawn in a background render slides in, counts too), no page
- * is still leaving or in the accessibility tree beneath the top, the stack takes taps again, no
- * part waits to be drawn after its page's first frame, and nothing scrolls (a pager sliding to a
- * tapped tab scrolls smoothly).
+ * (one that starts late, as a page drawn in a background render slides in, counts too), nothing
+ * matches `underWay` (a page still leaving, the stack moving, a pager coming to rest, a part
+ * still to be drawn after its page's first frame), one layer only matches `inTree` (the route
+ * that was on top stays in the accessibility tree until the new one has focus), and nothing
+ * scrolls (a pager sliding to a tapped tab scrolls smoothly).
  */
-export function screenAtRest(): Promise<void> {
+export function screenAtRest({ underWay, inTree }: { underWay: string; inTree: string }) {
   return new Promise<void>((resolve) => {
     const stillFrames = 8
     let still = 0
     const onScroll = () => (still = 0)
     const moving = () =>
-      !!document.querySelector('[data-leaving], [data-moving], [data-drawn-later]') ||
-      // The route that was on top stays in the accessibility tree until the new one has focus.
-      document.querySelectorAll('[data-kind]:not([inert])').length > 1 ||
+      !!document.querySelector(underWay) ||
+      document.querySelectorAll(inTree).length > 1 ||
       document
         .getAnimations()
         .some(

@@ -1,4 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
+import {
+  layer,
+  pageAttributes,
+  pageLayer,
+  stackLayers,
+  stackPageLayers,
+  takesInput,
+  withAttribute,
+} from './selectors'
 import { settle } from './settle'
 import {
   sceneRow,
@@ -11,6 +20,7 @@ import {
 } from './table'
 
 export { settle }
+export { pageAttributes, stackLayers, stackPageLayers } from './selectors'
 
 /** The scenes table read by Playwright: how to start the app, find a control, take a road. */
 
@@ -39,18 +49,27 @@ export class StepFailed extends Error {
   }
 }
 
-/** Layers of the stack (pages, dialogs, sheets, the drawer), without a page sliding out. */
-export const stackLayers = '[data-kind]:not([data-leaving])'
-
 /** The route on top of the stack, page, dialog, sheet or drawer: the only one taking input. */
-export const topLayer = (page: Page) => page.locator(`${stackLayers}:not([inert])`).last()
+export const topLayer = (page: Page) => page.locator(`${stackLayers}${takesInput}`).last()
+
+/** The layer of the route named `route` ("/tabbar"), wherever it lies on the stack. */
+export const routeLayer = (page: Page, route: string) =>
+  page.locator(withAttribute(pageAttributes.route, route))
+
+/** Every page drawn: those on the stack, and one still sliding out. */
+export const drawnPages = (page: Page) => page.locator(pageLayer)
 
 /** The page on top of the stack (the only one taking input), not one leaving it. */
-export const topPage = (page: Page) =>
-  page.locator('[data-kind="page"]:not([inert]):not([data-leaving])').last()
+export const topPage = (page: Page) => page.locator(`${stackPageLayers}${takesInput}`).last()
+
+/** The pages on the stack, bottom to top (without one sliding out). */
+export const pagesOnStack = (page: Page) => page.locator(stackPageLayers)
 
 /** The page on top, beneath any dialog or sheet. */
-const pageBeneath = (page: Page) => page.locator('[data-kind="page"]:not([data-leaving])').last()
+const pageBeneath = (page: Page) => pagesOnStack(page).last()
+
+/** The element that holds the stack's layers (it carries the stack's motion flag). */
+export const stackElement = (page: Page) => page.locator(`:has(> ${layer})`)
 
 export const describe = ({ role, name, within = 'top' }: Target) =>
   `${role} "${typeof name === 'string' ? name : `/${name.pattern}/`}" (${within})`

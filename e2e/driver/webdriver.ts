@@ -6,6 +6,7 @@
 import type { EnginePage, Handle } from '../engines/engine'
 import { findTarget, forgetVisit, onScreen } from '../engines/inPage'
 import { screenAtRest } from './atRest'
+import { atRestSelectors, stackLayers, takesInput } from './selectors'
 import { button, heading, tab, type SceneRow, type Start, type Step, type Target } from './table'
 
 const patience = 5_000
@@ -25,7 +26,7 @@ async function poll<T>(what: string, timeout: number, attempt: () => Promise<T |
   }
 }
 
-export const atRest = (page: EnginePage) => page.run(screenAtRest)
+export const atRest = (page: EnginePage) => page.run(screenAtRest, atRestSelectors)
 
 /** Waits for the one element of the target (inside `inside` if given), confirmed by the engine. */
 export async function find(
@@ -107,16 +108,20 @@ export async function step(page: EnginePage, action: Step) {
     await page.click(field)
     return page.type(field, action.text)
   }
-  await page.run((top: number) => {
-    const route = [...document.querySelectorAll('[data-kind]:not([inert])')].at(-1)
-    const scroller = [route, ...(route?.querySelectorAll('*') ?? [])].find(
-      (element) =>
-        element instanceof HTMLElement &&
-        /auto|scroll/.test(getComputedStyle(element).overflowY) &&
-        element.scrollHeight > element.clientHeight,
-    )
-    scroller?.scrollTo({ top, behavior: 'instant' })
-  }, action.scroll)
+  await page.run(
+    (top: number, topLayer: string) => {
+      const route = [...document.querySelectorAll(topLayer)].at(-1)
+      const scroller = [route, ...(route?.querySelectorAll('*') ?? [])].find(
+        (element) =>
+          element instanceof HTMLElement &&
+          /auto|scroll/.test(getComputedStyle(element).overflowY) &&
+          element.scrollHeight > element.clientHeight,
+      )
+      scroller?.scrollTo({ top, behavior: 'instant' })
+    },
+    action.scroll,
+    `${stackLayers}${takesInput}`,
+  )
 }
 
 /** From a fresh app along the row's road; the scene is then at rest. */

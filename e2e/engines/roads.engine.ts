@@ -1,4 +1,3 @@
-import { setTimeout as sleep } from 'node:timers/promises'
 import {
   atRest,
   expectGone,
@@ -75,23 +74,26 @@ test('the dark choice survives a reload', async ({ app }) => {
 })
 
 /**
- * Arms the news pager: the first time a slide is seen under way, it is stopped on the page
- * between (as a finger does). `stoppedAt` then says where it was, in pages.
+ * Arms the news pager for a tap on a tab. With `stop`, once the tap has set the slide off (the
+ * app's click handler runs first), the pager is put on the page between, where a finger
+ * stopping the slide would leave it. With `fps`, the page is then held to about that many
+ * frames a second, as a busy phone draws: each frame's callback keeps the main thread until the
+ * frame's time is up, and the engine's scroll events come with the frames, that late.
  */
-function stopNextSlide() {
+function armPager({ stop, fps }: { stop: boolean; fps: number | null }) {
+  const hold = (start: number) => {
+    while (performance.now() - start < 1000 / fps! - 17);
+    requestAnimationFrame(hold)
+  }
+  const holdFrames = () => fps && requestAnimationFrame(hold)
   const page = [...document.querySelectorAll('[data-kind="page"]:not([inert])')].at(-1)
   const pager = page?.querySelector('[role="tabpanel"]')?.parentElement
-  const record = window as unknown as { stoppedAt?: number | string }
-  if (!pager) return void (record.stoppedAt = 'no news pager')
-  const onScroll = () => {
-    const at = pager.scrollLeft / pager.clientWidth
-    if (at < 0.05) return
-    pager.removeEventListener('scroll', onScroll)
-    if (at > 1.95) return void (record.stoppedAt = `the slide was at ${at.toFixed(2)} pages`)
+  if (!stop || !pager) return void holdFrames()
+  const stopBetween = () => {
     pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' })
-    record.stoppedAt = at
+    holdFrames()
   }
-  pager.addEventListener('scroll', onScroll)
+  addEventListener('click', stopBetween, { once: true })
 }
 
 /** The news page's tabs and pager: which page is at rest, which tab is selected. */
@@ -109,34 +111,39 @@ function pagerState() {
   }
 }
 
-test('a news slide stopped midway ends on the page at rest, selected and usable', async ({
-  app,
-}) => {
-  await walk(app, row('news: Hot News'))
-  await app.run(stopNextSlide)
-  await tap(app, tab('Transfer News', { within: 'document' }))
-  const stoppedAt = () =>
-    app.run(() => (window as unknown as { stoppedAt?: number | string }).stoppedAt ?? null)
-  await poll('the slide under way', stoppedAt).not.toBeNull()
-  const at = await stoppedAt()
-  expect(typeof at, `stopped mid-slide (${at})`).toBe('number')
-  // An engine without `scrollend` ends a scroll once no scroll event came for a while.
-  await atRest(app)
-  await sleep(400)
-  await atRest(app)
-  const state = await app.run(pagerState)
-  expect(state.selected, `the selected tab, with ${state.atRest} at rest`).toEqual([state.atRest])
-  expect(state.atRestInert, `${state.atRest} takes taps`).toBe(false)
-  const panel = await app.locate(() => {
-    const page = [...document.querySelectorAll('[data-kind="page"]:not([inert])')].at(-1)!
-    const pager = page.querySelector('[role="tabpanel"]')!.parentElement!
-    const index = Math.round(pager.scrollLeft / pager.clientWidth)
-    return page.querySelectorAll('[role="tabpanel"]')[index] ?? 'no panel at rest'
-  })
-  if (typeof panel === 'string') throw new Error(panel)
-  await tap(app, button('More', { first: true }), panel)
-  await atRest(app)
-  await expectShown(app, heading(pattern('^Champions League'), { within: 'page' }))
+test.describe('a tap on "Transfer News": the pager rests on a page, selected and usable', () => {
+  const slides = [
+    { slide: 'sliding all the way', stop: false },
+    { slide: 'stopped on the page between', stop: true },
+  ]
+  const frameRates = [
+    { rate: 'the engine’s frame rate', fps: null },
+    { rate: '6 frames a second', fps: 6 },
+  ]
+  for (const { slide, stop } of slides)
+    for (const { rate, fps } of frameRates)
+      test(`${slide}, at ${rate}`, async ({ app }) => {
+        await walk(app, row('news: Hot News'))
+        await app.run(armPager, { stop, fps })
+        await tap(app, tab('Transfer News', { within: 'document' }))
+        await atRest(app)
+        const state = await app.run(pagerState)
+        expect(state.atRest, 'the page at rest').toBe(stop ? 'Predictions' : 'Transfer News')
+        expect(state.selected, `the selected tab, with ${state.atRest} at rest`).toEqual([
+          state.atRest,
+        ])
+        expect(state.atRestInert, `${state.atRest} takes taps`).toBe(false)
+        const panel = await app.locate(() => {
+          const page = [...document.querySelectorAll('[data-kind="page"]:not([inert])')].at(-1)!
+          const pager = page.querySelector('[role="tabpanel"]')!.parentElement!
+          const index = Math.round(pager.scrollLeft / pager.clientWidth)
+          return page.querySelectorAll('[role="tabpanel"]')[index] ?? 'no panel at rest'
+        })
+        if (typeof panel === 'string') throw new Error(panel)
+        await tap(app, button('More', { first: true }), panel)
+        await atRest(app)
+        await expectShown(app, heading(pattern('^Champions League'), { within: 'page' }))
+      })
 })
 
 const topRoute = () =>

@@ -11,6 +11,7 @@ import {
   stackShells,
   stackState,
 } from './roads.mjs'
+import { driver } from './phone.mjs'
 import { figure, missing, unlessRoadMissing } from './rows.mjs'
 
 const group = (input) => `theme switch by ${input}, input to painted frame (ms)`
@@ -27,46 +28,48 @@ const eventFloor = 16
  * Timing entry of the interaction (pointer down to click), once the browser has reported it.
  */
 const armProbe = (page, floor) =>
-  page.evaluate((floor) => {
-    const topPage = () =>
-      [...document.querySelectorAll('[data-kind="page"]:not([data-leaving])')].at(-1)
-    const before = getComputedStyle(topPage()).backgroundColor
-    const entries = []
-    const events = new PerformanceObserver((list) => entries.push(...list.getEntries()))
-    events.observe({ type: 'event', durationThreshold: floor })
-    /** Event Timing reports after the paint; a quiet while with nothing means under the floor. */
-    const eventDuration = () =>
-      new Promise((resolve) => {
-        const started = performance.now()
-        const check = () => {
-          const click = entries.find((entry) => entry.name === 'click')
-          if (click || performance.now() - started > 500) {
-            events.disconnect()
-            const ofInteraction = entries.filter((entry) => entry.interactionId > 0)
-            resolve(Math.max(floor, ...ofInteraction.map((entry) => entry.duration)))
-          } else setTimeout(check, 20)
+  page.evaluate(
+    ({ floor, pages }) => {
+      const topPage = () => [...document.querySelectorAll(pages)].at(-1)
+      const before = getComputedStyle(topPage()).backgroundColor
+      const entries = []
+      const events = new PerformanceObserver((list) => entries.push(...list.getEntries()))
+      events.observe({ type: 'event', durationThreshold: floor })
+      /** Event Timing reports after the paint; a quiet while with nothing means under the floor. */
+      const eventDuration = () =>
+        new Promise((resolve) => {
+          const started = performance.now()
+          const check = () => {
+            const click = entries.find((entry) => entry.name === 'click')
+            if (click || performance.now() - started > 500) {
+              events.disconnect()
+              const ofInteraction = entries.filter((entry) => entry.interactionId > 0)
+              resolve(Math.max(floor, ...ofInteraction.map((entry) => entry.duration)))
+            } else setTimeout(check, 20)
+          }
+          check()
+        })
+      window.__themeProbe = new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('the palette did not change')), 10_000)
+        const onInput = (event) => {
+          const input = event.timeStamp
+          const channel = new MessageChannel()
+          channel.port1.onmessage = async () => {
+            clearTimeout(timer)
+            const frame = performance.now() - input
+            resolve({ frame, event: await eventDuration() })
+          }
+          const check = () => {
+            if (getComputedStyle(topPage()).backgroundColor !== before) channel.port2.postMessage(0)
+            else requestAnimationFrame(check)
+          }
+          requestAnimationFrame(check)
         }
-        check()
+        addEventListener('click', onInput, { capture: true, once: true })
       })
-    window.__themeProbe = new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('the palette did not change')), 10_000)
-      const onInput = (event) => {
-        const input = event.timeStamp
-        const channel = new MessageChannel()
-        channel.port1.onmessage = async () => {
-          clearTimeout(timer)
-          const frame = performance.now() - input
-          resolve({ frame, event: await eventDuration() })
-        }
-        const check = () => {
-          if (getComputedStyle(topPage()).backgroundColor !== before) channel.port2.postMessage(0)
-          else requestAnimationFrame(check)
-        }
-        requestAnimationFrame(check)
-      }
-      addEventListener('click', onInput, { capture: true, once: true })
-    })
-  }, floor)
+    },
+    { floor, pages: driver.stackPageLayers },
+  )
 
 async function switchTheme(device, input) {
   const { page } = device

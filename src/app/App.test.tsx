@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { StrictMode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { App } from './App'
+import { endSlides } from '../test/animations'
 
 /** Runs timers and whatever they start (a screen's chunk arriving). */
 const wait = (ms: number) =>
@@ -25,8 +26,10 @@ describe('the app under StrictMode, as the dev server renders it', () => {
       </StrictMode>,
     )
     await wait(4000)
+    const signUp = await screen.findByRole('button', { name: 'Sign Up' })
+    endSlides()
     const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) })
-    await user.click(await screen.findByRole('button', { name: 'Sign Up' }))
+    await user.click(signUp)
     expect(await screen.findByRole('heading', { name: 'Create account' })).toBeInTheDocument()
     expect(document.title).toBe('Sign Up - Talvora')
 

@@ -1,4 +1,4 @@
-import { afterPageLoad } from './afterFirstPaint'
+import { afterPageLoad } from './frames'
 
 /** The Poppins weights the screens draw in. */
 const weights = [400, 500, 600, 700]

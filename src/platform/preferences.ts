@@ -2,7 +2,7 @@
  * The app's key-value preferences: opened once, read from memory, written through in the
  * background. Values are kept as JSON text by the platform's store.
  */
-import { afterFirstPaint, afterNextFrame } from './afterFirstPaint'
+import { afterFirstPaint } from './frames'
 import { inNativeShell } from './nativeShell'
 
 /** The platform store underneath, as text values. */
@@ -71,11 +71,8 @@ async function open(): Promise<PreferenceStore> {
     },
     setBool(key, value) {
       values.set(key, value)
-      // Chained, so that the platform store ends with the last value written; each once the
-      // next frame is drawn, so that the platform's work stays out of the frame the change is
-      // drawn in.
+      // Chained, so that the platform store ends with the last value written.
       writes = writes
-        .then(afterNextFrame)
         .then(() => backend.set(key, JSON.stringify(value)))
         .catch((error: unknown) => console.error(`Preference "${key}" was not saved`, error))
     },

@@ -1,4 +1,4 @@
-import { afterPageLoad } from './afterFirstPaint'
+import { afterPageLoad } from './frames'
 import { inNativeShell } from './nativeShell'
 
 /**

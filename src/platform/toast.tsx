@@ -1,3 +1,8 @@
+/**
+ * Toasts: our own small host, not a toast library. Their styles come from the app's own
+ * stylesheet, so the build rewrites no dependency's code; one polite live region mounted with
+ * the app holds them, and they take no focus and let taps through.
+ */
 import { useSyncExternalStore } from 'react'
 import styles from './toast.module.css'
 
@@ -9,7 +14,7 @@ export interface ToastStyle {
 interface Toast extends ToastStyle {
   id: number
   message: string
-  leaving: boolean
+  fading: boolean
   /** Told to screen readers only, shown nowhere. */
   spoken?: boolean
 }
@@ -47,11 +52,11 @@ export function announce(message: string) {
   add({ message, background: '', color: '', spoken: true })
 }
 
-function add(entry: Omit<Toast, 'id' | 'leaving'>) {
+function add(entry: Omit<Toast, 'id' | 'fading'>) {
   const id = nextId++
-  update([...toasts, { ...entry, id, leaving: false }].slice(-shownAtOnce))
+  update([...toasts, { ...entry, id, fading: false }].slice(-shownAtOnce))
   setTimeout(() => {
-    update(toasts.map((toast) => (toast.id === id ? { ...toast, leaving: true } : toast)))
+    update(toasts.map((toast) => (toast.id === id ? { ...toast, fading: true } : toast)))
     setTimeout(() => update(toasts.filter((toast) => toast.id !== id)), fadeDuration)
   }, longDuration)
 }
@@ -65,11 +70,11 @@ export function ToastHost() {
   const shown = useSyncExternalStore(subscribe, () => toasts)
   return (
     <div className={styles.host} aria-live="polite" aria-atomic="false">
-      {shown.map(({ id, message, background, color, leaving, spoken }) => (
+      {shown.map(({ id, message, background, color, fading, spoken }) => (
         <div
           key={id}
           className={spoken ? styles.spoken : styles.toast}
-          data-leaving={leaving || undefined}
+          data-fading={fading || undefined}
           style={{ background, color }}
         >
           {message}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react'
-import { afterFirstPaint } from './afterFirstPaint'
+import { afterFirstPaint } from './frames'
 import { inNativeShell } from './nativeShell'
 import type { BackTarget } from './nativeBackKey'
 

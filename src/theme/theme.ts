@@ -76,8 +76,8 @@ export class Theme {
   }
 
   /**
-   * The switch's choice: it shows at once; in its turn, once the store is open, the notifier is
-   * set (palette included) and the value written. When the store cannot be opened only the
+   * The switch's choice: its position changes at once (see useDarkModeSwitch); in its turn,
+   * once the store is open, the notifier is set (palette included) and the value written. When the store cannot be opened only the
    * switch has moved.
    */
   choose(isDark: boolean): Promise<void> {

@@ -5,8 +5,7 @@ import { setPreferenceBackend, type PreferenceBackend } from '../platform/prefer
 import { Theme } from './theme'
 import { ColorNotifire } from './thememanager'
 import { useDarkModeRestore, useDarkModeSwitch } from './useDarkModeSwitch'
-import { NotifireProvider, useTheme } from './useNotifire'
-import { RouteContext, type RouteStatus } from '../platform/navigation/context'
+import { NotifireProvider } from './useNotifire'
 
 /** A store that opens only when `open()` is called, and logs its writes. */
 function slowStore(stored: Record<string, string>, log: string[]) {
@@ -108,37 +107,6 @@ describe('the dark-mode switch', () => {
     await waitFor(() => expect(result.current[0]).toBe(true))
     expect(notifire.setIsDark).toBe(false)
     expect(log).toEqual([])
-  })
-})
-
-describe('a switch under a covering page', () => {
-  it('is not drawn again on a choice, and shows the last one once in sight', () => {
-    setPreferenceBackend(async () => ({
-      keys: async () => [],
-      get: async () => null,
-      set: async () => {},
-    }))
-    let draws = 0
-    const shared = new ColorNotifire()
-    let status: RouteStatus = { key: 1, top: false, covered: true }
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <NotifireProvider create={() => shared}>
-        <RouteContext.Provider value={status}>{children}</RouteContext.Provider>
-      </NotifireProvider>
-    )
-    const { result, rerender } = renderHook(
-      () => {
-        draws += 1
-        return { isDarkMode: useDarkModeSwitch()[0], theme: useTheme() }
-      },
-      { wrapper },
-    )
-    const before = draws
-    act(() => void result.current.theme.choose(true))
-    expect(draws).toBe(before)
-    status = { key: 1, top: true, covered: false }
-    rerender()
-    expect(result.current.isDarkMode).toBe(true)
   })
 })
 

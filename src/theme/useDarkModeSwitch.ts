@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react'
-import { afterNextFrame } from '../platform/afterFirstPaint'
-import { useRouteStatus } from '../platform/navigation'
+import { afterNextFrame } from '../platform/frames'
 import { useTheme } from './useNotifire'
 
 const logError = (error: unknown) => console.error(error)
-const noChanges = () => () => {}
 
 /**
  * Home's restore, when home is created: the stored flag into the notifier and onto the
@@ -18,16 +16,17 @@ export function useDarkModeRestore() {
 }
 
 /**
- * The drawer's dark-mode switch: its position, read through the theme's subscription while its
- * page is in sight, and its change handler. A toggle shows at once on the switch itself; the
- * theme then sets the flag (the new palette is drawn in the next frame) and writes it, toggles
- * in the order they were made. The switch is drawn again from the position once that frame is
- * out, so that React's redraw does not delay it.
+ * The drawer's dark-mode switch: its position, read through the theme's subscription, and its
+ * change handler. A toggle sets the flag in the theme's turn (the new palette is drawn in the
+ * next frame) and writes it, toggles in the order they were made. The switch itself is drawn
+ * again once that frame is out, so that neither React's render nor the thumb's move weighs on
+ * it: drawn in the press's task instead, the frame with the new palette came 3, 5 and 10 ms
+ * later with 1, 11 and 31 pages stacked (median 19.4 against 22.6, 21.2 against 26.5, 22.9
+ * against 32.9 ms from the click; 4x CPU, mouse, the two builds interleaved A B B A, 40 clicks
+ * each, load 9 to 16).
  */
 export function useDarkModeSwitch() {
   const theme = useTheme()
-  // Under a covering page the switch is not drawn: it reads the position again once in sight.
-  const { covered } = useRouteStatus()
   const afterTheFrame = useCallback(
     (redraw: () => void) => {
       let subscribed = true
@@ -41,10 +40,7 @@ export function useDarkModeSwitch() {
     },
     [theme],
   )
-  const isDarkMode = useSyncExternalStore(
-    covered ? noChanges : afterTheFrame,
-    () => theme.isDarkMode,
-  )
+  const isDarkMode = useSyncExternalStore(afterTheFrame, () => theme.isDarkMode)
   const onDarkModeChanged = useCallback(
     (value: boolean) => void theme.choose(value).catch(logError),
     [theme],

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react'
-import { afterNextFrame } from '../platform/afterFirstPaint'
+import { afterNextFrame } from '../platform/frames'
+import { pageAttributes } from '../platform/pageAttributes'
 
 export interface DrawnLaterProps {
   /** Gives the room kept meanwhile its height: the part's own, so that nothing moves. */
@@ -22,5 +23,6 @@ export function DrawnLater({ roomClassName, children }: DrawnLaterProps) {
     }
   }, [])
   if (drawn) return children
-  return <div className={roomClassName} data-drawn-later="" aria-hidden />
+  const room = { [pageAttributes.drawnLater]: '' }
+  return <div className={roomClassName} {...room} aria-hidden />
 }

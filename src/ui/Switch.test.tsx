@@ -33,7 +33,7 @@ describe('Switch', () => {
     expect(control).toHaveAttribute('aria-checked', end)
   })
 
-  it('shows a press before its owner redraws; follows a value changed from outside, and a change refused by its owner', () => {
+  it('shows what its owner draws; a press asks for the other value, however late the owner draws', () => {
     const onChange = vi.fn()
     const { rerender } = render(<Switch checked={false} label="Dark Mode" onChange={onChange} />)
     const control = screen.getByRole('switch', { name: 'Dark Mode' })
@@ -41,12 +41,13 @@ describe('Switch', () => {
     expect(control).toHaveAttribute('aria-checked', 'true')
     act(() => control.click())
     expect(onChange).toHaveBeenLastCalledWith(false)
-    expect(control).toHaveAttribute('aria-checked', 'false')
-    // The owner kept the value: the switch shows it again, and the next press asks for the
-    // same change again.
-    rerender(<Switch checked label="Dark Mode" onChange={onChange} />)
+    // Not drawn again yet: the switch shows what its owner last drew.
     expect(control).toHaveAttribute('aria-checked', 'true')
     act(() => control.click())
-    expect(onChange).toHaveBeenLastCalledWith(false)
+    expect(onChange).toHaveBeenLastCalledWith(true)
+    rerender(<Switch checked={false} label="Dark Mode" onChange={onChange} />)
+    expect(control).toHaveAttribute('aria-checked', 'false')
+    act(() => control.click())
+    expect(onChange).toHaveBeenLastCalledWith(true)
   })
 })

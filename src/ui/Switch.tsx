@@ -17,10 +17,9 @@ export interface SwitchProps {
 }
 
 /**
- * A sliding on/off switch; the thumb moves as soon as it is pressed, before its owner redraws
- * it (which may wait for the next frame). A press toggles the value last handed out, so
- * presses that come before a redraw each count; each draw shows `checked` again, so a change
- * its owner refuses is undone at the owner's next draw.
+ * A sliding on/off switch, drawn from `checked`. A press hands out the opposite of the value
+ * last handed out, so that presses before its owner draws it again (the dark-mode switch's owner
+ * waits for the next frame) each count.
  */
 export function Switch({
   checked,
@@ -31,16 +30,13 @@ export function Switch({
   scale = 1,
   className,
 }: SwitchProps) {
-  const control = useRef<HTMLButtonElement>(null)
-  const current = useRef(checked)
+  const handedOut = useRef(checked)
   useLayoutEffect(() => {
-    current.current = checked
-    control.current?.setAttribute('aria-checked', String(checked))
-  })
+    handedOut.current = checked
+  }, [checked])
   const toggle = () => {
-    current.current = !current.current
-    control.current?.setAttribute('aria-checked', String(current.current))
-    onChange(current.current)
+    handedOut.current = !handedOut.current
+    onChange(handedOut.current)
   }
   const look = {
     '--scale': scale,
@@ -48,7 +44,6 @@ export function Switch({
   } as CSSProperties
   return (
     <button
-      ref={control}
       type="button"
       role="switch"
       aria-checked={checked}

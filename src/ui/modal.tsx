@@ -1,5 +1,6 @@
-import type { HTMLAttributes, MouseEvent, RefObject } from 'react'
-import type { Overlay } from '../platform/navigation'
+import { useRef, type HTMLAttributes, type MouseEvent, type RefObject } from 'react'
+import { useAnimationMotion, type Overlay } from '../platform/navigation'
+import { prefersReducedMotion } from '../platform/motion'
 
 export interface ModalPanelProps extends HTMLAttributes<HTMLDivElement> {
   label: string
@@ -9,11 +10,15 @@ export interface ModalPanelProps extends HTMLAttributes<HTMLDivElement> {
 
 /**
  * The dialog element of a modal route, named. The navigator moves the focus into it when it
- * appears, and back to the opener when the route is popped.
+ * appears, and back to the opener when the route is popped. Its arrival is the overlay's
+ * motion: each overlay's style animates the panel for as long as its scrim or longer.
  */
 export function ModalPanel({ label, panelRef, children, ...rest }: ModalPanelProps) {
+  const ownRef = useRef<HTMLDivElement | null>(null)
+  const panel = panelRef ?? ownRef
+  useAnimationMotion(panel, !prefersReducedMotion())
   return (
-    <div ref={panelRef} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} {...rest}>
+    <div ref={panel} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} {...rest}>
       {children}
     </div>
   )

@@ -1,4 +1,5 @@
 import { useCallback, useRef, type PointerEvent } from 'react'
+import { useMotions } from '../platform/navigation'
 import { prefersReducedMotion } from '../platform/motion'
 
 /** Movement before a press becomes a drag, in px. */
@@ -28,27 +29,38 @@ export function useSheetDrag(onClosed: () => void) {
   const body = useRef<HTMLDivElement>(null)
   const press = useRef<Press | null>(null)
   const closing = useRef(false)
+  const motions = useMotions()
 
-  const slideTo = useCallback((offset: number, then?: () => void) => {
-    const node = panel.current
-    const shade = scrim.current
-    if (!node || !shade) return
-    const height = node.offsetHeight || 1
-    const to = then ? height : 0
-    const options = { duration: prefersReducedMotion() ? 0 : slideMs, easing: 'ease-out' }
-    const move = node.animate(
-      [{ transform: `translateY(${offset}px)` }, { transform: `translateY(${to}px)` }],
-      options,
-    )
-    shade.animate([{ opacity: 1 - offset / height }, { opacity: then ? 0 : 1 }], {
-      ...options,
-      fill: then ? 'forwards' : 'none',
-    })
-    node.style.transform = `translateY(${to}px)`
-    shade.style.opacity = ''
-    if (then) void move.finished.then(then, then)
-    else node.style.transform = ''
-  }, [])
+  /** Slides the panel from `offset` back up, or (with `then`) away and then calls it. */
+  const slideTo = useCallback(
+    (offset: number, then?: () => void) => {
+      const node = panel.current
+      const shade = scrim.current
+      if (!node || !shade) return
+      const height = node.offsetHeight || 1
+      const to = then ? height : 0
+      const options = { duration: prefersReducedMotion() ? 0 : slideMs, easing: 'ease-out' }
+      const end = motions.begin()
+      const move = node.animate(
+        [{ transform: `translateY(${offset}px)` }, { transform: `translateY(${to}px)` }],
+        options,
+      )
+      shade.animate([{ opacity: 1 - offset / height }, { opacity: then ? 0 : 1 }], {
+        ...options,
+        fill: then ? 'forwards' : 'none',
+      })
+      node.style.transform = `translateY(${to}px)`
+      shade.style.opacity = ''
+      if (!then) node.style.transform = ''
+      void move.finished
+        .catch(() => {})
+        .then(() => {
+          then?.()
+          end()
+        })
+    },
+    [motions],
+  )
 
   const dismiss = useCallback(() => {
     if (closing.current) return

@@ -7,6 +7,7 @@ import { createNavigator } from './navigator'
 import { NavigatorView } from './NavigatorView'
 import { useOverlay } from './overlay'
 import { ScreenRegistry, eager, split } from './screens'
+import { endSlides } from '../../test/animations'
 
 type Map = { first: object; second: { label: string }; third: object }
 
@@ -61,7 +62,7 @@ describe('the stack renderer', () => {
     expect(screen.getByRole('heading', { name: 'Second from first' })).toHaveFocus()
     expect(first).not.toHaveAttribute('inert')
     await waitFor(() => expect(first).toHaveAttribute('inert'))
-    expect(first).toHaveAttribute('data-covered')
+    expect(first).toHaveAttribute('data-out-of-layout')
     act(() => navigator.pop())
     expect(screen.getByRole('button', { name: 'Count 1' })).toBeInTheDocument()
     expect(layerOf(screen.getByRole('button', { name: 'Count 1' }))).not.toHaveAttribute('inert')
@@ -79,11 +80,11 @@ describe('the stack renderer', () => {
         const { navigator, user } = setup()
         await user.click(screen.getByRole('button', { name: 'Next' }))
         const first = layerOf(screen.getByRole('button', { name: 'Next', hidden: true }))
-        await waitFor(() => expect(first).toHaveAttribute('data-covered'))
+        await waitFor(() => expect(first).toHaveAttribute('data-out-of-layout'))
         act(() => navigator.pop())
-        expect(first.hasAttribute('data-covered')).toBe(heldAtPop)
+        expect(first.hasAttribute('data-out-of-layout')).toBe(heldAtPop)
         await act(() => new Promise(requestAnimationFrame))
-        expect(first).not.toHaveAttribute('data-covered')
+        expect(first).not.toHaveAttribute('data-out-of-layout')
       })
     }
   })
@@ -118,7 +119,9 @@ describe('the stack renderer', () => {
   it('draws a split screen once its chunk has come, and keeps it when covered', async () => {
     const { navigator, user } = setup()
     act(() => navigator.push('third'))
-    await user.click(await screen.findByRole('button', { name: 'Third, loaded, 0 taps' }))
+    const third = await screen.findByRole('button', { name: 'Third, loaded, 0 taps' })
+    endSlides()
+    await user.click(third)
     act(() => navigator.push('second', { label: 'over third' }))
     act(() => navigator.pop())
     expect(screen.getByRole('button', { name: 'Third, loaded, 1 taps' })).toBeInTheDocument()

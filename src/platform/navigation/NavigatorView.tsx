@@ -11,16 +11,19 @@ import {
 } from 'react'
 import { NavigatorContext, RouteContext, type RouteStatus } from './context'
 import { keepsEscape, useFocusHandOver, useFocusReturn, type Arrival } from './focusReturn'
-import { useDrawnStack, type LeavingMode } from './leavingPages'
+import { useDrawnStack, type LeavingMode } from './drawnStack'
+import { Motions, MotionsContext, useAnimationMotion } from './motions'
 import type { NavigatorCore } from './navigator'
 import { useOutOfLayout } from './outOfLayout'
-import { useTapsAtRest } from './rest'
+import { prefersReducedMotion } from '../motion'
+import { pageAttributes } from '../pageAttributes'
 import { RouteBoundary } from './RouteBoundary'
 import { useGivenTitle } from './routeTitles'
 import { useKeptScrolls } from '../place/keptScrolls'
 import type { ScreenLookup } from './screens'
 import { OverlaySlots, SlotsContext } from './slots'
 import type { PageRoute, Route } from './stack'
+import { useTapGuard } from './tapGuard'
 import styles from './NavigatorView.module.css'
 
 export interface NavigatorViewProps {
@@ -36,11 +39,12 @@ const same = (name: string) => name
 export function NavigatorView({ navigator, screens, documentTitle = same }: NavigatorViewProps) {
   const { routes, leaving, done } = useDrawnStack(navigator)
   const slots = useMemo(() => new OverlaySlots(), [])
+  const motions = useMemo(() => new Motions(), [])
   const [firstKeys] = useState(() => new Set(routes.map((r) => r.key)))
   const stack = useRef<HTMLDivElement>(null)
 
   useEffect(() => navigator.connect(), [navigator])
-  useTapsAtRest(stack, navigator, routes)
+  useTapGuard(stack, navigator, motions, routes)
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -83,30 +87,32 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <SlotsContext.Provider value={slots}>
-        <div ref={stack} className={styles.stack}>
-          {/* One list: a route moving to the leaving pages keeps its element and state. */}
-          {[
-            ...left('under'),
-            ...routes.map((route, index) => (
-              <RouteLayer
-                key={route.key}
-                route={route}
-                screens={screens}
-                slots={slots}
-                top={index === routes.length - 1}
-                covered={index < lastPage}
-                entering={!firstKeys.has(route.key)}
-                restored={navigator.restored && firstKeys.has(route.key)}
-                inTree={handOver.inTree(route.key)}
-                onPlaced={handOver.placed}
-              />
-            )),
-            ...left('exit'),
-            ...left('closed'),
-          ]}
-        </div>
-      </SlotsContext.Provider>
+      <MotionsContext.Provider value={motions}>
+        <SlotsContext.Provider value={slots}>
+          <div ref={stack} className={styles.stack}>
+            {/* One list: a route moving to the leaving pages keeps its element and state. */}
+            {[
+              ...left('under'),
+              ...routes.map((route, index) => (
+                <RouteLayer
+                  key={route.key}
+                  route={route}
+                  screens={screens}
+                  slots={slots}
+                  top={index === routes.length - 1}
+                  covered={index < lastPage}
+                  entering={!firstKeys.has(route.key)}
+                  restored={navigator.restored && firstKeys.has(route.key)}
+                  inTree={handOver.inTree(route.key)}
+                  onPlaced={handOver.placed}
+                />
+              )),
+              ...left('exit'),
+              ...left('closed'),
+            ]}
+          </div>
+        </SlotsContext.Provider>
+      </MotionsContext.Provider>
     </NavigatorContext.Provider>
   )
 }
@@ -177,29 +183,28 @@ const RouteLayer = memo(function RouteLayer({
     },
     [slots, route.key, focusLayerRef],
   )
-  // A closed overlay has no slide of its own.
+  // The layer's own slide in and out: the motions the renderer starts (its style animates
+  // `data-entering` and `data-leaving`). A page that slid in slides no more (shown again after
+  // a pop, it stays where it is); a closed overlay has no slide of its own.
+  const slidingIn = useAnimationMotion(
+    focusLayerRef,
+    entering && route.kind === 'page' && !prefersReducedMotion(),
+  )
   const [slid, setSlid] = useState(route.kind !== 'page')
-  useEffect(() => {
-    const node = focusLayerRef.current
-    if (!leaving || !node) return
-    const onEnd = (event: Event) => {
-      if (event.target === node) setSlid(true)
-    }
-    node.addEventListener('animationend', onEnd)
-    return () => node.removeEventListener('animationend', onEnd)
-  }, [leaving, focusLayerRef])
+  const slidOut = useCallback(() => setSlid(true), [])
+  useAnimationMotion(focusLayerRef, leaving !== undefined && !slid, slidOut)
   useEffect(() => {
     if (leaving && slid && !inTree) onLeft?.(route.key)
   }, [leaving, slid, inTree, onLeft, route.key])
   const common = {
     className: styles.layer,
-    'data-kind': route.kind,
-    'data-route': route.name,
-    'data-entering': entering && route.kind === 'page' ? '' : undefined,
-    'data-covered': outOfLayout ? '' : undefined,
-    'data-leaving': leaving,
+    [pageAttributes.kind]: route.kind,
+    [pageAttributes.route]: route.name,
+    'data-entering': slidingIn ? '' : undefined,
+    [pageAttributes.outOfLayout]: outOfLayout ? '' : undefined,
+    [pageAttributes.leaving]: leaving,
     'aria-hidden': leaving && !inTree ? true : undefined,
-    inert: !inTree,
+    [pageAttributes.inert]: !inTree,
   }
 
   if (route.kind !== 'page') {

@@ -2,6 +2,7 @@ export { createNavigator, type Navigator, type NavigatorCore, type PropsArg } fr
 export { NavigatorView } from './NavigatorView'
 export { useNavigator, useRouteStatus } from './context'
 export { useOverlay, type Overlay } from './overlay'
+export { useAnimationMotion, useMotions, type Motions } from './motions'
 export { useRouteTitle } from './routeTitles'
 export { ScreenRegistry, eager, split, type ScreenSources, type ScreenTitles } from './screens'
 export { lazyPart, loadParts, prefetchParts } from './chunks'

@@ -1,5 +1,6 @@
 import { useId, type ComponentType, type CSSProperties } from 'react'
 import { useRouteStatus, useRouteTitle } from '../../platform/navigation'
+import { pageAttributes } from '../../platform/pageAttributes'
 import { announce } from '../../platform/toast'
 import { cssColor } from '../../theme/colors'
 import { AppBar, ImageBackButton } from '../../ui/AppBar'
@@ -88,7 +89,7 @@ export default function Newspageofbottombar() {
       <div
         ref={pager}
         className={styles.pager}
-        data-moving={_tabController.moving || undefined}
+        {...{ [pageAttributes.scrolling]: _tabController.scrolling || undefined }}
         {...pagerEvents}
       >
         {tabs.map(({ label, page: TabPage }, index) => (

@@ -1,19 +1,21 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { prefersReducedMotion } from '../../platform/motion'
 import { useKept } from '../../platform/place'
+import { whenStill } from './pagerRest'
 
-/** Without a scroll event for this long the pager is at rest (WebKit sends no `scrollend`). */
-const quietTime = 120
+/** How long the pager stands still before it is at rest: a finger's swipe pauses a little. */
+const stillTime = 120
 /**
  * The same while a tapped tab's slide is on its way: the engine paces that slide itself and,
  * on a busy phone, may leave longer gaps between its steps than a finger's scroll does.
  */
-const quietTimeToTarget = 1000
+const stillTimeToTarget = 1000
 
 /**
  * One selected index for a tab strip and a horizontally snapping pager: a tab moves the pager,
- * a swipe of the pager moves the tab. The pager's scroll position is published on the strip as
- * `--tab-progress` (0 to length - 1), which places the sliding marker.
+ * a swipe of the pager moves the tab, and once the pager comes to rest the page it rests on is
+ * the selected one. The pager's scroll position is published on the strip as `--tab-progress`
+ * (0 to length - 1), which places the sliding marker.
  */
 export function useTabController(length: number, { covered }: { covered: boolean }) {
   const isIndex = (value: unknown): value is number =>
@@ -23,7 +25,7 @@ export function useTabController(length: number, { covered }: { covered: boolean
   /** The tab under the marker, whose label is lit; it trails `index` while the pager slides. */
   const [lit, setLit] = useState(index)
   /** The pager is scrolling: the pages beside the selected one come into view. */
-  const [moving, setMoving] = useState(false)
+  const [scrolling, setScrolling] = useState(false)
   const pager = useRef<HTMLDivElement>(null)
   const strip = useRef<HTMLDivElement>(null)
   /** The page a tap is scrolling to; the scroll passes other pages on the way. */
@@ -31,7 +33,7 @@ export function useTabController(length: number, { covered }: { covered: boolean
   const selected = useRef(index)
   /** A finger is on the pager: the scroll is not over, even when it stands still. */
   const touching = useRef(false)
-  const quiet = useRef<number | undefined>(undefined)
+  const stopWatching = useRef<(() => void) | null>(null)
 
   const select = (next: number) => {
     selected.current = next
@@ -50,34 +52,35 @@ export function useTabController(length: number, { covered }: { covered: boolean
 
   /** The scroll is over: the page in view is the selected one, lined up with the frame. */
   const rest = () => {
-    window.clearTimeout(quiet.current)
+    stopWatching.current?.()
+    stopWatching.current = null
     target.current = null
-    setMoving(false)
+    setScrolling(false)
     const node = pager.current
+    // Out of the layout (covered), it shows nothing: its selection stays.
+    if (!node?.clientWidth) return
     const page = Math.min(length - 1, Math.max(0, Math.round(progress())))
     select(page)
-    if (node && Math.abs(node.scrollLeft - page * node.clientWidth) >= 1) {
+    if (Math.abs(node.scrollLeft - page * node.clientWidth) >= 1) {
       node.scrollTo({ left: page * node.clientWidth, behavior: 'instant' })
     }
   }
 
-  const restWhenQuiet = () => {
-    window.clearTimeout(quiet.current)
-    quiet.current = window.setTimeout(
-      () => {
-        if (!touching.current) rest()
-      },
-      target.current === null ? quietTime : quietTimeToTarget,
-    )
+  const restWhenStill = () => {
+    const node = pager.current
+    if (!node || stopWatching.current) return
+    const stillFor = () => (target.current === null ? stillTime : stillTimeToTarget)
+    const held = () => touching.current
+    stopWatching.current = whenStill(node, { held, stillFor, onStill: rest })
   }
 
   const onScroll = () => {
     const at = progress()
     showProgress(at)
-    setMoving(true)
+    setScrolling(true)
     if (target.current !== null && Math.abs(at - target.current) <= 0.01) target.current = null
-    restWhenQuiet()
     if (target.current === null) select(Math.round(at))
+    restWhenStill()
   }
 
   const onScrollEnd = () => {
@@ -88,28 +91,26 @@ export function useTabController(length: number, { covered }: { covered: boolean
   const onTouchStart = () => {
     touching.current = true
     target.current = null
-    window.clearTimeout(quiet.current)
   }
 
   const onTouchEnd = (event: { touches: { length: number } }) => {
     touching.current = event.touches.length > 0
-    if (!touching.current) restWhenQuiet()
+    if (!touching.current) restWhenStill()
   }
 
-  const animateTo = useCallback(
-    (next: number) => {
-      selected.current = next
-      setIndex(next)
-      const node = pager.current
-      if (!node) return
-      const left = next * node.clientWidth
-      if (Math.abs(node.scrollLeft - left) < 1) return
-      target.current = next
-      setMoving(true)
-      node.scrollTo({ left, behavior: prefersReducedMotion() || covered ? 'instant' : 'smooth' })
-    },
-    [covered, setIndex],
-  )
+  const animateTo = (next: number) => {
+    selected.current = next
+    setIndex(next)
+    const node = pager.current
+    if (!node) return
+    const left = next * node.clientWidth
+    if (Math.abs(node.scrollLeft - left) < 1) return
+    target.current = next
+    setScrolling(true)
+    node.scrollTo({ left, behavior: prefersReducedMotion() || covered ? 'instant' : 'smooth' })
+    // Watched from the tap: an engine that never sets the slide off leaves it at rest.
+    restWhenStill()
+  }
 
   // A tab kept from before a reload shows in the first frame, marker and page.
   useLayoutEffect(() => {
@@ -141,16 +142,16 @@ export function useTabController(length: number, { covered }: { covered: boolean
       strip.current?.style.setProperty('--tab-progress', String(page))
       setLit(page)
       setIndex(page)
-      setMoving(false)
+      setScrolling(false)
     })
     observer.observe(node)
     return () => observer.disconnect()
   }, [setIndex])
 
-  useEffect(() => () => window.clearTimeout(quiet.current), [])
+  useEffect(() => () => stopWatching.current?.(), [])
 
   return {
-    controller: { index, lit, moving, animateTo },
+    controller: { index, lit, scrolling, animateTo },
     strip,
     pager,
     pagerEvents: { onScroll, onScrollEnd, onTouchStart, onTouchEnd, onTouchCancel: onTouchEnd },

@@ -6,6 +6,7 @@ import { useNavigator } from './context'
 import { createNavigator, type Navigator } from './navigator'
 import { NavigatorView } from './NavigatorView'
 import { ScreenRegistry, eager } from './screens'
+import { endSlides } from '../../test/animations'
 
 type Map = { first: object; second: object; third: object }
 
@@ -55,6 +56,7 @@ describe('a page leaving the stack', () => {
   it('slides away as it was left, unread once focus is back beneath, and ends once its slide is over', async () => {
     const navigator = setup()
     act(() => navigator.push('second'))
+    endSlides()
     await userEvent.setup().click(screen.getByRole('button', { name: 'Count 0' }))
 
     act(() => navigator.pop())

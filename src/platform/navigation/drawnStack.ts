@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useEffect, useState } from 'react'
 import type { NavigatorCore } from './navigator'
+import { motionLimit } from './motions'
 import type { Route } from './stack'
 
 /**
@@ -12,9 +13,6 @@ export interface Leaving {
   route: Route
   mode: LeavingMode
 }
-
-/** Longest a page is kept for its slide, should its animation never report its end. */
-const slideLimit = 1000
 
 /** How the top page of `before` left the stack on the way to `after`, if it did. */
 function leavingPage(before: readonly Route[], after: readonly Route[]): Leaving | null {
@@ -58,11 +56,14 @@ export function useDrawnStack(navigator: NavigatorCore) {
     return navigator.subscribe(follow)
   }, [navigator])
 
-  // A leaving page is let go when its slide ends (or, failing that, after the limit).
+  // A leaving page is let go when its slide ends (or, failing that, after the motion limit).
   const { leaving } = drawn
   useEffect(() => {
     if (leaving.length === 0) return
-    const timer = setTimeout(() => setDrawn((current) => ({ ...current, leaving: [] })), slideLimit)
+    const timer = setTimeout(
+      () => setDrawn((current) => ({ ...current, leaving: [] })),
+      motionLimit,
+    )
     return () => clearTimeout(timer)
   }, [leaving])
 
