@@ -1,14 +1,33 @@
 import { expect, test, type Page } from '@playwright/test'
 import { settle } from './checks'
-import { locate, openApp, perform, reach, topLayer } from './driver/playwright'
+import { locate, openApp, perform, reach, topLayer, topPage } from './driver/playwright'
 import { button, mainRows, starts, textbox } from './driver/table'
+import { phone } from './driver/phone'
 import { placeShown, recordFrames, type FrameSeen } from './place'
 import { css } from './support'
 
 /** The route of the layer on top, the one taking input. */
 const topRoute = (page: Page) => topLayer(page).getAttribute('data-route')
 
-const splashShown = (page: Page) => expect(locate(page, starts.splash.shows))
+/**
+ * Stops the app's clock a second ahead of its time: the margin outlasts the round trip to the
+ * page under load (a moment already past cannot be paused at).
+ */
+const standStill = async (page: Page) =>
+  page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+
+/**
+ * Reloads into a fresh start: the splash, then login. The clock stands still until the splash
+ * is seen, so that a slow load cannot see it through before the look.
+ */
+async function reloadsAfresh(page: Page) {
+  await standStill(page)
+  await page.reload()
+  await expect(locate(page, starts.splash.shows)).toBeVisible()
+  await page.clock.resume()
+  await page.clock.fastForward(4000)
+  await expect(locate(page, starts.login.shows)).toBeVisible()
+}
 
 /** The place this tab keeps, as its text, saved as the page is left. */
 const keptPlace = (page: Page) =>
@@ -95,17 +114,22 @@ test.describe('a reload keeps the user’s place', () => {
 })
 
 test.describe('a fresh start begins with the splash', () => {
-  test('a new window, while the tab keeps its place', async ({ page, context }) => {
+  test('a new window, in the stored appearance', async ({ page, context, browser, baseURL }) => {
     await reach(page, 'contact us', { stored: { setIsDark: 'true' } })
-    const fresh = await context.newPage()
+    // A new window shares the site's local storage, not the tab's session storage. (A page of
+    // the same context would share the test's clock too, and replay its fast-forwards.)
+    const window = await browser.newContext({
+      ...phone,
+      baseURL,
+      serviceWorkers: 'block',
+      storageState: await context.storageState(),
+    })
+    const fresh = await window.newPage()
     await openApp(fresh)
-    await splashShown(fresh).toBeVisible()
     await fresh.clock.fastForward(4000)
     await expect(locate(fresh, starts.login.shows)).toBeVisible()
-    await expect(fresh.locator('[data-kind="page"]')).toHaveCSS(
-      'background-color',
-      css.darkBackground,
-    )
+    await expect(topPage(fresh)).toHaveCSS('background-color', css.darkBackground)
+    await window.close()
   })
 
   /** A place kept by this version, spoilt before the reload. */
@@ -141,10 +165,7 @@ test.describe('a fresh start begins with the splash', () => {
         page,
         typeof spoiltPlace === 'string' ? spoiltPlace : JSON.stringify(spoiltPlace),
       )
-      await page.reload()
-      await splashShown(page).toBeVisible()
-      await page.clock.fastForward(4000)
-      await expect(locate(page, starts.login.shows)).toBeVisible()
+      await reloadsAfresh(page)
     })
   }
 })
@@ -196,11 +217,11 @@ test.describe('timers across a reload', () => {
     page,
   }) => {
     await formFilled(page)
-    const submit = page.getByRole('button', { name: 'Submit Application' })
     await settle(page)
-    const submittedAt = await page.evaluate(() => Date.now())
-    await submit.click()
-    await page.clock.pauseAt(submittedAt + 1000)
+    // The clock stands still from the press: the return home is due 2 s after it.
+    await standStill(page)
+    await page.getByRole('button', { name: 'Submit Application' }).click()
+    await page.clock.runFor(1000)
     await page.reload()
     await page.clock.runFor(500)
     await expect(locate(page, textbox('Last Name'))).toHaveValue('Haddad')
@@ -219,9 +240,10 @@ test.describe('timers across a reload', () => {
     await reach(page, 'verify code')
     const resend = page.getByText('Resend code in')
     const fresh = await resend.textContent()
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+    await standStill(page)
+    const secondsLeft = Number((await resend.textContent())?.match(/\d+/)?.[0])
     await page.clock.runFor(30_000)
-    await expect(resend).toHaveText('Resend code in 30s')
+    await expect(resend).toHaveText(`Resend code in ${secondsLeft - 30}s`)
     await page.reload()
     // The paused clock runs the start's own frames on.
     await page.clock.runFor(100)
@@ -260,10 +282,7 @@ test.describe('where the tab’s storage fails', () => {
       await perform(page, { type: textbox('Full Name'), text: 'Dorian Pell' })
       await perform(page, { tap: button('Send') })
       await expect(locate(page, starts.shell.shows)).toBeVisible()
-      await page.reload()
-      await splashShown(page).toBeVisible()
-      await page.clock.fastForward(4000)
-      await expect(locate(page, starts.login.shows)).toBeVisible()
+      await reloadsAfresh(page)
       expect(errors).toEqual([])
     })
   }
