@@ -8,7 +8,9 @@ import { screenRegistry } from '../screens/routes'
 import { documentTitle, type Screens } from '../screens/screenMap'
 import { ColorNotifire } from '../theme/thememanager'
 import { NotifireProvider } from '../theme/useNotifire'
+import { PlaceKeeper } from '../platform/place'
 import { KeptPlace } from './KeptPlace'
+import { carryIntoNewVersion } from './newVersion'
 import { freshStart, type Start } from './start'
 import { ThemeFrame } from './ThemeFrame'
 import { usePrefetchAfterStart } from './prefetch'
@@ -25,13 +27,16 @@ function notifierFor({ dark }: Start) {
  * begins at the splash or at the user's place kept from before a reload.
  */
 export function App({ start = freshStart }: { start?: Start }) {
+  const [keeper] = useState(() => new PlaceKeeper(start.place))
   // Creating it changes nothing outside; the view connects it to the history while mounted.
-  const [navigator] = useState(() =>
-    createNavigator<Screens>('splashscreen', {
+  const [navigator] = useState(() => {
+    const created = createNavigator<Screens>('splashscreen', {
       prepare: (screen) => screenRegistry.prepare(screen),
       restored: start.place?.stack,
-    }),
-  )
+      loadFailed: (action, error) => void carryIntoNewVersion(created, keeper, action, error),
+    })
+    return created
+  })
   usePrefetchAfterStart(navigator)
   useKeyboardInsetVariable()
   useKeyboardFocusMarker()
@@ -40,7 +45,7 @@ export function App({ start = freshStart }: { start?: Start }) {
   return (
     <NotifireProvider create={() => notifierFor(start)}>
       <ThemeFrame>
-        <KeptPlace navigator={navigator} start={start}>
+        <KeptPlace navigator={navigator} keeper={keeper} start={start}>
           <NavigatorView
             navigator={navigator}
             screens={screenRegistry}

@@ -1,26 +1,27 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, type ReactNode } from 'react'
 import type { NavigatorCore } from '../platform/navigation'
-import { PlaceContext, PlaceKeeper } from '../platform/place'
+import { PlaceContext, type PlaceKeeper } from '../platform/place'
 import { useTheme } from '../theme/useNotifire'
 import type { Start } from './start'
 
 const logError = (error: unknown) => console.error(error)
 
 /**
- * Keeps the user's place in this tab while the app runs (see `PlaceKeeper`). A restored start
+ * Keeps the user's place in this tab while the app runs (`keeper`). A restored start
  * shows no splash, so the stored appearance is restored here as the splash would have.
  */
 export function KeptPlace({
   navigator,
+  keeper,
   start,
   children,
 }: {
   navigator: NavigatorCore
+  keeper: PlaceKeeper
   start: Start
   children: ReactNode
 }) {
   const theme = useTheme()
-  const [keeper] = useState(() => new PlaceKeeper(start.place))
   useEffect(
     () => keeper.connect(navigator, () => theme.notifire.setIsDark),
     [keeper, navigator, theme],

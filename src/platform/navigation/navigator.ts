@@ -24,6 +24,14 @@ export interface NavigatorCore {
   topName: () => string
   getStack: () => Stack
   subscribe: (listener: () => void) => () => void
+  /** A screen or part the user asked for whose code could not come (`NavigatorOptions`). */
+  loadFailed: (action: StackAction, error: unknown) => void
+  /**
+   * The stack as `action` would leave it, its history entry made now, while the user's tap is
+   * fresh (an entry made without one, Chromium's back skips): for a reload that carries the tap
+   * into a new version of the app. The stack itself stays as it is.
+   */
+  entryFor: (action: StackAction) => Stack
   /** Mirrors the stack in the browser's history (the back key) until the returned call. */
   connect: () => () => void
   /** The stack began as the user's place kept from before a reload, not at the first page. */
@@ -57,6 +65,8 @@ export interface NavigatorOptions {
   prepare?: (screen: string) => Promise<unknown> | null
   /** The stack to begin with in place of the first page: the user's place, kept. */
   restored?: Stack
+  /** A screen or part the user asked for whose code could not come; by default logged. */
+  loadFailed?: (action: StackAction, error: unknown) => void
 }
 
 /** The typed page operations, each handing its action to `navigate`. */
@@ -76,7 +86,12 @@ export function typedNavigator<M extends ScreenMap>(core: NavigatorCore): Naviga
 /** Creates the stack with its first page. Nothing outside it changes until `connect`. */
 export function createNavigator<M extends ScreenMap>(
   first: keyof M & string,
-  { history = true, prepare = () => null, restored }: NavigatorOptions = {},
+  {
+    history = true,
+    prepare = () => null,
+    restored,
+    loadFailed = (action, error) => console.error(`${action.type} could not be loaded`, error),
+  }: NavigatorOptions = {},
 ): Navigator<M> {
   let stack: Stack = restored ?? initialStack<ScreenMap>(first)
   const listeners = new Set<() => void>()
@@ -111,8 +126,9 @@ export function createNavigator<M extends ScreenMap>(
         if (stack === from) dispatch(action)
       },
       (error: unknown) => {
-        if (awaited === action) awaited = null
-        console.error(`Screen ${action.screen} could not be loaded`, error)
+        if (awaited !== action) return void console.error(error)
+        awaited = null
+        loadFailed(action, error)
       },
     )
   }
@@ -121,6 +137,12 @@ export function createNavigator<M extends ScreenMap>(
     navigate,
     pop,
     openOverlay: (kind, owner, id) => dispatch({ type: 'openOverlay', kind, owner, id }),
+    loadFailed,
+    entryFor: (action) => {
+      const next = reduceStack(stack, action)
+      sync?.(next.routes.length - 1)
+      return next
+    },
     canPop: () => canPop(stack),
     topName: () => topRoute(stack).name,
     getStack: () => stack,

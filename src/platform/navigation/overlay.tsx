@@ -48,7 +48,10 @@ export function useOverlay(
     const from = navigator.getStack()
     loading.then(
       () => navigator.getStack() === from && show(),
-      (error: unknown) => console.error(`The ${kind} ${id} could not be loaded`, error),
+      (error: unknown) =>
+        navigator.getStack() === from
+          ? navigator.loadFailed({ type: 'openOverlay', kind, owner, id }, error)
+          : console.error(error),
     )
   }, [navigator, kind, owner, id, prepare])
   const close = useCallback(() => {

@@ -43,6 +43,8 @@ export class PlaceKeeper {
   private appearance: () => boolean = () => false
   /** The stack a fresh start began with: the splash alone is no place to come back to. */
   private fresh: Stack | null = null
+  /** The page is reloading onto a place kept for it: the one running is no longer saved. */
+  private reloading = false
 
   constructor(place: Place | null) {
     for (const [route, kept] of entries(place?.kept)) {
@@ -136,9 +138,11 @@ export class PlaceKeeper {
     }
   }
 
-  /** The place as it stands; null while the app still stands at its fresh start. */
-  snapshot(): Place | null {
-    const stack = this.navigator?.getStack()
+  /**
+   * The place as it stands, or with `stack` in place of the navigator's; null while the app
+   * still stands at its fresh start.
+   */
+  snapshot(stack = this.navigator?.getStack()): Place | null {
     if (!stack || stack === this.fresh) return null
     const onStack = new Set(stack.routes.map((route) => route.key))
     const kept: Place['kept'] = {}
@@ -167,8 +171,17 @@ export class PlaceKeeper {
   }
 
   save() {
+    if (this.reloading) return
     const place = this.snapshot()
     if (place) keepPlace(place)
     else if (this.navigator) dropKeptPlace()
+  }
+
+  /** Reloads the page onto the place as it stands, with `stack` in place of the running one. */
+  reloadOnto(stack: Stack) {
+    const place = this.snapshot(stack)
+    if (place) keepPlace(place)
+    this.reloading = true
+    location.reload()
   }
 }
