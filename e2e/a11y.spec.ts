@@ -170,6 +170,9 @@ test.describe('the keyboard on a desktop', () => {
     await openLogin(page)
     await page.getByRole('button', { name: 'Continue with Google' }).click()
     await expect(page.getByRole('heading', { name: 'Google Sign-In Coming Soon' })).toBeVisible()
+    // Once pushed: until the new page has its focus (and a moment after), the page left stays
+    // in the tree and in the Tab order.
+    await settle(page)
     for (let i = 0; i < 3; i += 1) {
       await page.keyboard.press('Tab')
       expect(await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null)).toBe(

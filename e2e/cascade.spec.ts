@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { layerOrder } from '../scripts/build/cssLayers.mjs'
-import { reach } from './driver/playwright'
+import { reach, settle } from './driver/playwright'
 import { mainRows } from './driver/table'
 import {
   builtStylesheets,
@@ -16,9 +16,11 @@ test.describe('the cascade ignores the order stylesheets arrive in', () => {
   for (const row of mainRows) {
     test(row.name, async ({ page }) => {
       await reach(page, row)
-      // The app's clock stands still between the two looks: a message spoken on a tab's tap
-      // (a toast for screen readers) would otherwise fade and go on its own timer meanwhile.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
+      // The toasts are gone before the first look: a message spoken on a tab's tap (a toast for
+      // screen readers) would otherwise fade and go between the looks.
+      await page.clock.fastForward(10_000)
+      await expect(page.locator('[aria-live] > *')).toHaveCount(0)
+      await settle(page)
       const asArrived = await computedStyles(page)
       await reorderStylesheets(page, builtStylesheets())
       expect(differences(asArrived, await computedStyles(page))).toEqual([])

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test'
 import { settle } from './checks'
 import {
   openDrawer,
@@ -332,6 +332,24 @@ test.describe('a screen whose code cannot be fetched', () => {
     await topPage(page).getByRole('button', { name: 'Forgot Password' }).click()
     await expect(topPage(page).getByRole('button', { name: 'Send' })).toBeVisible()
   })
+})
+
+test('while a tapped screen’s code is on its way the stack says so, and the screen then comes', async ({
+  page,
+}) => {
+  const held: Route[] = []
+  let holding = true
+  await page.route('**/assets/forgotpassword-*', (request) =>
+    holding ? void held.push(request) : request.continue(),
+  )
+  await openLogin(page)
+  await topPage(page).getByRole('button', { name: 'Forgot Password' }).click()
+  await expect(stackElement(page)).toHaveAttribute(pageAttributes.loading, '')
+  await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/login')
+  holding = false
+  await Promise.all(held.map((request) => request.continue()))
+  await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/forgotpassword')
+  await expect(stackElement(page)).not.toHaveAttribute(pageAttributes.loading)
 })
 
 test.describe('the back key at any depth', () => {

@@ -115,11 +115,12 @@ test.describe('toasts', () => {
       false,
     )
 
-    // Home comes at 2 s over the same toast, which stays for its long display.
-    await page.clock.fastForward(3300)
+    // Home comes at 2 s over the same toast, which stays for its long display (3.5 s). The
+    // clock runs on in real time between the steps: 2.5 s leaves a busy machine a second to look.
+    await page.clock.fastForward(2500)
     await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/home')
     await expect(toast).toBeVisible()
-    await page.clock.fastForward(600)
+    await page.clock.fastForward(1400)
     await expect(region(page)).toBeEmpty()
     await expect(region(page)).toHaveAccessibleName('')
     await expect(page.locator('[aria-live], [role="status"], [role="alert"]')).toHaveCount(1)

@@ -6,10 +6,10 @@
 /**
  * Resolves once the screen is at rest: for some frames in a row, no transition or animation runs
  * (one that starts late, as a page drawn in a background render slides in, counts too), nothing
- * matches `underWay` (a page still leaving, the stack moving, a pager coming to rest, a part
- * still to be drawn after its page's first frame), one layer only matches `inTree` (the route
- * that was on top stays in the accessibility tree until the new one has focus), and nothing
- * scrolls (a pager sliding to a tapped tab scrolls smoothly).
+ * matches `underWay` (a page still leaving, the stack moving or waiting for a page's code, a
+ * pager coming to rest, a part still to be drawn after its page's first frame), one layer only
+ * matches `inTree` (the route that was on top stays in the accessibility tree until the new one
+ * has focus), and nothing scrolls (a pager sliding to a tapped tab scrolls smoothly).
  */
 export function screenAtRest({ underWay, inTree }: { underWay: string; inTree: string }) {
   return new Promise<void>((resolve) => {

@@ -15,6 +15,9 @@ export async function carryIntoNewVersion(
   action: StackAction,
   error: unknown,
 ) {
-  if (await newVersionDeployed()) keeper.reloadOnto(navigator.entryFor(action))
-  else console.error(`${action.type} could not be loaded`, error)
+  const from = navigator.getStack()
+  // A tap the user has left behind meanwhile is not carried.
+  if ((await newVersionDeployed()) && navigator.getStack() === from) {
+    keeper.reloadOnto(navigator.entryFor(action))
+  } else console.error(`${action.type} could not be loaded`, error)
 }

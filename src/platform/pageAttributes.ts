@@ -13,6 +13,8 @@ export const pageAttributes = {
   leaving: 'data-leaving',
   /** The stack while a route moves or its draw is on its way: it takes no taps. */
   moving: 'data-moving',
+  /** The stack while a page asked for waits for its code (taps are taken meanwhile). */
+  loading: 'data-loading',
   /** A scroller on its way to rest (the news pager after a tap or a swipe). */
   scrolling: 'data-scrolling',
   /** The room of a part drawn a commit after its page's first frame, until it is drawn. */

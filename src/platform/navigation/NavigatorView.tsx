@@ -46,6 +46,15 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
   useEffect(() => navigator.connect(), [navigator])
   useTapGuard(stack, navigator, motions, routes)
 
+  // A page whose code is on its way has no layer yet: the stack says so (it still takes taps).
+  useEffect(() => {
+    const node = stack.current
+    if (!node) return
+    const mark = () => node.toggleAttribute(pageAttributes.loading, navigator.loading())
+    mark()
+    return navigator.subscribe(mark)
+  }, [navigator])
+
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return

@@ -23,6 +23,8 @@ export interface NavigatorCore {
   /** Name ("/" + screen) of the route on top. */
   topName: () => string
   getStack: () => Stack
+  /** A page was asked for and waits for its code (the stack is unchanged meanwhile). */
+  loading: () => boolean
   subscribe: (listener: () => void) => () => void
   /** A screen or part the user asked for whose code could not come (`NavigatorOptions`). */
   loadFailed: (action: StackAction, error: unknown) => void
@@ -98,13 +100,20 @@ export function createNavigator<M extends ScreenMap>(
   let sync: ((depth: number) => void) | null = null
   /** The latest page asked for while its code loads; an earlier one is dropped. */
   let awaited: PageAction | null = null
+  const notify = () => listeners.forEach((listener) => listener())
+  // Listeners hear when a wait for code begins or ends, as they do a change of the stack.
+  const setAwaited = (action: PageAction | null) => {
+    const wasLoading = awaited !== null
+    awaited = action
+    if (wasLoading !== (action !== null)) notify()
+  }
 
   const dispatch = (action: StackAction) => {
     const next = reduceStack(stack, action)
     if (next === stack) return
     stack = next
     sync?.(stack.routes.length - 1)
-    listeners.forEach((listener) => listener())
+    notify()
   }
 
   const pop = () => dispatch({ type: 'pop' })
@@ -112,22 +121,22 @@ export function createNavigator<M extends ScreenMap>(
   const navigate = (action: PageAction) => {
     const loading = prepare(action.screen)
     if (!loading) {
-      awaited = null
+      setAwaited(null)
       dispatch(action)
       return
     }
-    awaited = action
+    setAwaited(action)
     const from = stack
     loading.then(
       () => {
         // Shown only if the user did not go anywhere else meanwhile.
         if (awaited !== action) return
-        awaited = null
+        setAwaited(null)
         if (stack === from) dispatch(action)
       },
       (error: unknown) => {
         if (awaited !== action) return void console.error(error)
-        awaited = null
+        setAwaited(null)
         loadFailed(action, error)
       },
     )
@@ -146,6 +155,7 @@ export function createNavigator<M extends ScreenMap>(
     canPop: () => canPop(stack),
     topName: () => topRoute(stack).name,
     getStack: () => stack,
+    loading: () => awaited !== null,
     subscribe: (listener) => {
       listeners.add(listener)
       return () => listeners.delete(listener)
