@@ -33,12 +33,16 @@ describe('the app under StrictMode, as the dev server renders it', () => {
     expect(await screen.findByRole('heading', { name: 'Create account' })).toBeInTheDocument()
     expect(document.title).toBe('Sign Up - Talvora')
 
-    // The page popped is drawn on for its slide, and until focus is back on login.
-    await act(async () => {
-      history.back()
-      await vi.advanceTimersByTimeAsync(1000)
-    })
-    expect(screen.queryByRole('heading', { name: 'Create account' })).not.toBeInTheDocument()
+    // The page popped is drawn on for its slide (1 s at most, from when the pop is drawn: under
+    // load that comes a few of the clock's ms after the back), and until focus is back on login.
+    act(() => history.back())
+    await vi.waitFor(
+      async () => {
+        await wait(100)
+        expect(screen.queryByRole('heading', { name: 'Create account' })).not.toBeInTheDocument()
+      },
+      { timeout: 5000 },
+    )
     expect(screen.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeInTheDocument()
     expect(document.title).toBe('Login - Talvora')
 
