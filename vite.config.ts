@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import svgr from 'vite-plugin-svgr'
 import { VitePWA } from 'vite-plugin-pwa'
+import { builtFiles } from './scripts/build/builtFiles.ts'
 import { contentSecurityPolicy } from './scripts/build/csp.ts'
 import { cssLayers } from './scripts/build/cssLayers.mjs'
 import { hashedName } from './scripts/build/hashedName.mjs'
@@ -14,6 +15,7 @@ export default defineConfig({
     react(),
     svgr({ svgrOptions: { svgProps: { fill: 'currentColor', 'aria-hidden': 'true' } } }),
     contentSecurityPolicy(),
+    builtFiles(),
     VitePWA({
       // A new version waits until every window of the app has closed; nothing asks it to
       // take over, so no screen is ever reloaded under the user.
@@ -77,6 +79,12 @@ export default defineConfig({
     // Only the splash's logo and title face go inline (into index.html and the splash's code):
     // its first paint then needs no request after the page. Everything else stays a file.
     assetsInlineLimit: (file) => file.includes('/src/screens/shell/splash/'),
+    // A screen's code is fetched by its import alone, not ahead of it by preload links: in
+    // Chromium before 156 a preload that fails keeps that chunk failed for the life of the page,
+    // shared chunks too, beyond a fresh import's reach (with them, 3 of the 9 roads of "a screen
+    // whose code cannot be fetched" stay shut in Chromium 147). Its stylesheets still come first,
+    // and a screen's own chunk that failed comes back under a fresh address.
+    modulePreload: false,
   },
   server: { port: Number(process.env.PORT ?? 5173) },
   preview: { port: Number(process.env.PORT ?? 4173) },

@@ -2,9 +2,11 @@ import { expect, test, type Page } from '@playwright/test'
 import { settle } from './checks'
 import { accentGreenAt, contentWidth, renderedFaces, shadowColour } from './look'
 import {
+  advance,
   css,
   drawnPages,
   expectBackground,
+  openApp,
   openDrawer,
   openShell,
   pageAttributes,
@@ -149,6 +151,17 @@ test.describe('home', () => {
 test.describe('the drawer', () => {
   const menu = (page: Page) => page.getByRole('dialog', { name: 'Menu' })
 
+  /** The drawer's switch in that position, the drawer and the tab shell beneath in that palette. */
+  async function expectAppearance(page: Page, appearance: 'light' | 'dark') {
+    const background = appearance === 'dark' ? css.darkBackground : css.lightBackground
+    await expect(menu(page).getByRole('switch', { name: 'Dark Mode' })).toHaveAttribute(
+      'aria-checked',
+      String(appearance === 'dark'),
+    )
+    await expect(menu(page)).toHaveCSS('background-color', background)
+    await expect(routeLayer(page, '/tabbar')).toHaveCSS('background-color', background)
+  }
+
   /** A real touch drag across the screen at mid-height. */
   async function swipe(page: Page, fromX: number, toX: number) {
     const touch = await page.context().newCDPSession(page)
@@ -254,9 +267,7 @@ test.describe('the drawer', () => {
     const darkMode = menu(page).getByRole('switch', { name: 'Dark Mode' })
     await expect(darkMode).toHaveAttribute('aria-checked', 'false')
     await darkMode.click()
-    await expect(darkMode).toHaveAttribute('aria-checked', 'true')
-    await expect(menu(page)).toHaveCSS('background-color', css.darkBackground)
-    await expect(routeLayer(page, '/tabbar')).toHaveCSS('background-color', css.darkBackground)
+    await expectAppearance(page, 'dark')
     await expect(page.getByRole('heading', { name: 'Vennaro' })).toHaveCSS('color', css.white)
     await expect(page.getByRole('navigation').filter({ has: page.getByRole('tablist') })).toHaveCSS(
       'background-color',
@@ -273,17 +284,62 @@ test.describe('the drawer', () => {
     expect(await storedDarkFlag(page)).toBe('false')
   })
 
-  test('with a store that cannot be opened, the switch moves and nothing else', async ({
+  test("a choice in one window reaches the app's other windows, switch and all", async ({
     page,
+    context,
   }) => {
-    await openDrawer(page, { failingStore: true })
-    const darkMode = menu(page).getByRole('switch', { name: 'Dark Mode' })
-    await darkMode.click()
-    await expect(darkMode).toHaveAttribute('aria-checked', 'true')
-    await page.clock.fastForward(500)
-    await expect(menu(page)).toHaveCSS('background-color', css.lightBackground)
-    await expect(page.locator('[aria-live]')).toBeEmpty()
+    const other = await context.newPage()
+    // One clock runs both windows: they start together.
+    await openApp(page)
+    await openApp(other)
+    for (const start of ['login', 'shell', 'drawer'] as const) {
+      for (const window of [page, other]) await advance(window, start)
+    }
+    await menu(page).getByRole('switch', { name: 'Dark Mode' }).click()
+    await expectAppearance(page, 'dark')
+    await expectAppearance(other, 'dark')
+    await menu(other).getByRole('switch', { name: 'Dark Mode' }).click()
+    await expectAppearance(other, 'light')
+    await expectAppearance(page, 'light')
+    expect(await storedDarkFlag(page)).toBe('false')
   })
+
+  for (const storage of ['blocked', 'full'] as const) {
+    test(`with the browser's storage ${storage}, the appearance follows the switch; only the keeping fails`, async ({
+      page,
+    }) => {
+      const errors: string[] = []
+      page.on(
+        'console',
+        (message) => void (message.type() === 'error' && errors.push(message.text())),
+      )
+      if (storage === 'full') {
+        await page.addInitScript(() => {
+          Storage.prototype.setItem = () => {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+          }
+        })
+      }
+      await openDrawer(page, { failingStore: storage === 'blocked' })
+      const darkMode = menu(page).getByRole('switch', { name: 'Dark Mode' })
+      await darkMode.click()
+      await expectAppearance(page, 'dark')
+      await expect(page.locator('[aria-live]')).toBeEmpty()
+      await expect.poll(() => errors.length).toBeGreaterThan(0)
+      await darkMode.click()
+      await expectAppearance(page, 'light')
+      await darkMode.click()
+      await page.reload()
+      if (storage === 'blocked') {
+        // The tab's own storage still keeps the user's place: the drawer, as it was shown.
+        await expect(menu(page)).toHaveCSS('background-color', css.darkBackground)
+        await expect(darkMode).toHaveAttribute('aria-checked', 'true')
+      } else {
+        await advance(page, 'login')
+        await expectBackground(page, css.lightBackground)
+      }
+    })
+  }
 })
 
 test.describe('the application form', () => {

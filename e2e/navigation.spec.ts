@@ -201,117 +201,110 @@ test.describe('a screen whose code cannot be fetched', () => {
     return errors
   }
 
-  /** Resolves once the app has given up on a part it could not fetch (it says so). */
-  const givenUp = (page: Page) =>
-    page.waitForEvent('console', (message) => message.text().includes('could not be loaded'))
-
-  /** Fails the requests of the files named, until the returned call. */
+  /**
+   * Fails the requests of the build's files named (`signup` its code and styles, `signup-*.js`
+   * its code alone) until `unblock`; `refused` once one was (by the idle prefetch, first).
+   */
   async function block(page: Page, names: string[]) {
     let blocked = true
+    let refuse = () => {}
+    const refused = new Promise<void>((resolve) => (refuse = resolve))
     for (const name of names) {
-      await page.route(`**/assets/${name}-*`, (request) =>
-        blocked ? request.abort('internetdisconnected') : request.continue(),
-      )
+      await page.route(`**/assets/${name.includes('*') ? name : `${name}-*`}`, (request) => {
+        if (!blocked) return request.continue()
+        refuse()
+        return request.abort('internetdisconnected')
+      })
     }
-    return () => {
+    const unblock = () => {
       blocked = false
     }
+    return { unblock, refused }
   }
 
-  /**
-   * Whether this engine fetches a module again after a failed dynamic import. Older ones keep
-   * the failure until the page reloads: there the screen stays out of reach, the app usable.
-   */
-  async function refetchesFailedImports(page: Page) {
-    let calls = 0
-    await page.route('**/import-probe.js', (request) =>
-      (calls += 1) === 1
-        ? request.abort('internetdisconnected')
-        : request.fulfill({ contentType: 'text/javascript', body: 'export default 1' }),
-    )
-    return page.evaluate(async () => {
-      const load = () => import(/* @vite-ignore */ `${location.origin}/import-probe.js`)
-      await load().catch(() => null)
-      return load().then(
-        () => true,
-        () => false,
+  /** The toast a tap that cannot load its screen leaves, once. */
+  async function expectToldOnce(page: Page) {
+    const toasts = page.locator('[aria-live]').getByText('Could not open. Check your connection')
+    await expect(toasts).toHaveCount(1)
+  }
+
+  for (const blocked of [['signup', 'Page'], ['signup-*.js']]) {
+    test(`leaves login usable offline, says so, and opens once the network is back (${blocked.join(', ')} failed)`, async ({
+      page,
+      context,
+    }) => {
+      const errors = pageErrors(page)
+      const { unblock, refused } = await block(page, blocked)
+      await openLogin(page)
+      await refused
+      await context.setOffline(true)
+      const signUp = topPage(page).getByRole('button', { name: 'Sign Up' })
+      await signUp.click()
+      await expectToldOnce(page)
+      await expect(page.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeVisible()
+      const email = topPage(page).getByRole('textbox', { name: 'Email' })
+      await email.fill('ada@example.com')
+      await expect(email).toHaveValue('ada@example.com')
+
+      await context.setOffline(false)
+      unblock()
+      await signUp.click()
+      await expect(topPage(page).getByRole('heading', { name: 'Create account' })).toBeVisible()
+      await expect(topPage(page).getByRole('button', { name: 'Continue with Email' })).toHaveCSS(
+        'background-color',
+        'rgb(23, 48, 45)',
       )
+      await page.goBack()
+      await expect(email).toHaveValue('ada@example.com')
+      expect(errors).toEqual([])
     })
   }
-  const retryNote = 'this engine keeps a failed module fetch until the page reloads'
 
-  test('leaves login usable offline, and opens once the network is back', async ({
-    page,
-    context,
-  }) => {
-    const errors = pageErrors(page)
-    const unblock = await block(page, ['signup', 'Page'])
-    await openLogin(page)
-    await context.setOffline(true)
-    const signUp = topPage(page).getByRole('button', { name: 'Sign Up' })
-    const failed = givenUp(page)
-    await signUp.click()
-    await failed
-    await expect(page.getByRole('heading', { name: 'Hi, Welcome Back! 👋' })).toBeVisible()
-    const email = topPage(page).getByRole('textbox', { name: 'Email' })
-    await email.fill('ada@example.com')
-    await expect(email).toHaveValue('ada@example.com')
+  for (const blocked of ['birthDatePicker', 'birthDatePicker-*.js']) {
+    test(`the date picker: the form stays as typed, and the picker opens on the next tap (${blocked} failed)`, async ({
+      page,
+      context,
+    }) => {
+      const errors = pageErrors(page)
+      const { unblock, refused } = await block(page, [blocked])
+      await openShell(page)
+      await topPage(page).getByRole('button', { name: 'Register', exact: true }).click()
+      await refused
+      const firstName = topPage(page).getByRole('textbox', { name: 'First Name' })
+      await firstName.fill('Ada')
+      await context.setOffline(true)
+      const date = topPage(page).getByRole('textbox', { name: 'Date of Birth' })
+      await date.click()
+      await expectToldOnce(page)
+      await expect(page.getByRole('dialog', { name: 'Select date' })).toHaveCount(0)
+      await expect(firstName).toHaveValue('Ada')
 
-    await context.setOffline(false)
-    test.skip(!(await refetchesFailedImports(page)), retryNote)
-    unblock()
-    await signUp.click()
-    await expect(topPage(page).getByRole('heading', { name: 'Create account' })).toBeVisible()
-    await expect(topPage(page).getByRole('button', { name: 'Continue with Email' })).toHaveCSS(
-      'background-color',
-      'rgb(23, 48, 45)',
-    )
-    await page.goBack()
-    await expect(email).toHaveValue('ada@example.com')
-    expect(errors).toEqual([])
-  })
+      await context.setOffline(false)
+      unblock()
+      await date.click()
+      await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible()
+      expect(errors).toEqual([])
+    })
+  }
 
-  test('the date picker: the form stays as typed, and the picker opens on the next tap', async ({
-    page,
-    context,
-  }) => {
-    const errors = pageErrors(page)
-    const unblock = await block(page, ['birthDatePicker'])
-    await openShell(page)
-    await topPage(page).getByRole('button', { name: 'Register', exact: true }).click()
-    const firstName = topPage(page).getByRole('textbox', { name: 'First Name' })
-    await firstName.fill('Ada')
-    await context.setOffline(true)
-    const date = topPage(page).getByRole('textbox', { name: 'Date of Birth' })
-    const failed = givenUp(page)
-    await date.click()
-    await failed
-    await expect(page.getByRole('dialog', { name: 'Select date' })).toHaveCount(0)
-    await expect(firstName).toHaveValue('Ada')
-
-    await context.setOffline(false)
-    test.skip(!(await refetchesFailedImports(page)), retryNote)
-    unblock()
-    await date.click()
-    await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible()
-    expect(errors).toEqual([])
-  })
-
-  test('the tab shell comes with its Home tab’s code, or not at all', async ({ page }) => {
-    const errors = pageErrors(page)
-    const unblock = await block(page, ['home'])
-    await openLogin(page)
-    const enter = topPage(page).getByRole('button', { name: 'Continue with Email' })
-    const failed = givenUp(page)
-    await enter.click()
-    await failed
-    await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/login')
-    test.skip(!(await refetchesFailedImports(page)), retryNote)
-    unblock()
-    await enter.click()
-    await expect(topPage(page).getByRole('heading', { name: 'Vennaro' })).toBeVisible()
-    expect(errors).toEqual([])
-  })
+  for (const blocked of [['home'], ['home-*.js'], ['tabbar-*.js']]) {
+    test(`the tab shell comes with its Home tab’s code, or not at all (${blocked.join(', ')} failed)`, async ({
+      page,
+    }) => {
+      const errors = pageErrors(page)
+      const { unblock, refused } = await block(page, blocked)
+      await openLogin(page)
+      await refused
+      const enter = topPage(page).getByRole('button', { name: 'Continue with Email' })
+      await enter.click()
+      await expectToldOnce(page)
+      await expect(topPage(page)).toHaveAttribute(pageAttributes.route, '/login')
+      unblock()
+      await enter.click()
+      await expect(topPage(page).getByRole('heading', { name: 'Vennaro' })).toBeVisible()
+      expect(errors).toEqual([])
+    })
+  }
 
   test('whatever a screen throws, the rest of the app lives on', async ({ page }) => {
     const errors: string[] = []

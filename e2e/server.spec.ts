@@ -1,4 +1,4 @@
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http'
+import { request as httpRequest, STATUS_CODES, type IncomingHttpHeaders } from 'node:http'
 import { connect } from 'node:net'
 import { cp, mkdir, mkdtemp, readdir, readFile, rm, symlink, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
@@ -40,33 +40,60 @@ function get(base: string, path: string, headers: Record<string, string> = {}, m
 
 /**
  * Writes `raw` to a fresh connection (then `body`, until the server closes) and reads what comes
- * back until the server closes it or `wait` ms pass.
+ * back until the server closes it or `wait` ms pass; `failure` is the connection's error, if any.
  */
 function exchange(base: string, raw: string, { body = 0, wait = 3000 } = {}) {
   const url = new URL(base)
-  return new Promise<{ text: string; closed: boolean; sent: number }>((resolve) => {
-    const socket = connect(Number(url.port), url.hostname)
-    let text = ''
-    let sent = 0
-    const done = (closed: boolean) => {
-      clearTimeout(timer)
-      socket.destroy()
-      resolve({ text, closed, sent })
-    }
-    const timer = setTimeout(() => done(false), wait)
-    socket.on('data', (chunk) => (text += chunk.toString('latin1')))
-    socket.on('close', () => done(true))
-    socket.on('error', () => undefined)
-    socket.write(raw)
-    const chunk = Buffer.alloc(64 * 1024, 'a')
-    const pump = () => {
-      while (sent < body && !socket.destroyed) {
-        sent += chunk.length
-        if (!socket.write(chunk)) return void socket.once('drain', pump)
+  return new Promise<{ text: string; closed: boolean; sent: number; failure?: string }>(
+    (resolve) => {
+      const socket = connect(Number(url.port), url.hostname)
+      let text = ''
+      let sent = 0
+      let failure: string | undefined
+      const done = (closed: boolean) => {
+        clearTimeout(timer)
+        socket.destroy()
+        resolve({ text, closed, sent, failure })
       }
-    }
-    pump()
+      const timer = setTimeout(() => done(false), wait)
+      socket.on('data', (chunk) => (text += chunk.toString('latin1')))
+      socket.on('close', () => done(true))
+      socket.on('error', (error: NodeJS.ErrnoException) => (failure = error.code))
+      socket.write(raw)
+      const chunk = Buffer.alloc(64 * 1024, 'a')
+      const pump = () => {
+        while (sent < body && !socket.destroyed) {
+          sent += chunk.length
+          if (!socket.write(chunk)) return void socket.once('drain', pump)
+        }
+      }
+      pump()
+    },
+  )
+}
+
+/**
+ * A connection that sends `raw`, then nothing, and never closes on its own: `answer` comes with
+ * the first bytes of an answer (after which it reads no more, unless `reading`), `closed` when
+ * the server closes it.
+ */
+async function hold(base: string, raw: string, { reading = true } = {}) {
+  const url = new URL(base)
+  const socket = connect({ port: Number(url.port), host: url.hostname, allowHalfOpen: true })
+  socket.on('error', () => undefined)
+  const closed = new Promise<void>((resolve) => {
+    socket.once('end', resolve)
+    socket.once('close', () => resolve())
   })
+  const answer = new Promise<void>((resolve) =>
+    socket.once('data', () => {
+      if (!reading) socket.pause()
+      resolve()
+    }),
+  )
+  await new Promise((resolve) => socket.once('connect', resolve))
+  socket.write(raw)
+  return { socket, answer, closed }
 }
 
 /** The header fields of a raw answer, lower-cased. */
@@ -153,6 +180,7 @@ test.describe('the production server', () => {
     const answers: [string, number, Promise<Answer>][] = [
       ['a file', 200, get(server.url, '/')],
       ['a range', 206, get(server.url, '/', { range: 'bytes=0-9' })],
+      ['a range past the end', 416, get(server.url, '/', { range: 'bytes=999999-' })],
       ['not modified', 304, get(server.url, script, { 'if-none-match': file.etag! })],
       ['a failed precondition', 412, get(server.url, '/', { 'if-match': '"other"' })],
       ['no such file', 404, get(server.url, '/nothing')],
@@ -174,12 +202,13 @@ test.describe('the production server', () => {
         431,
         `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
       ],
+      ['no Host', 400, 'GET / HTTP/1.1\r\n\r\n'],
+      ['an expectation not met', 417, 'GET / HTTP/1.1\r\nHost: x\r\nExpect: a-gift\r\n\r\n'],
+      ['a tunnel', 405, 'CONNECT x:443 HTTP/1.1\r\nHost: x:443\r\n\r\n'],
     ]
     for (const [where, status, request] of raw) {
       const { text, closed } = await exchange(server.url, request)
-      expect(text.split('\r\n')[0], where).toBe(
-        `HTTP/1.1 ${status} ${where === 'headers too large' ? 'Request Header Fields Too Large' : 'Bad Request'}`,
-      )
+      expect(text.split('\r\n')[0], where).toBe(`HTTP/1.1 ${status} ${STATUS_CODES[status]}`)
       expectSecurityHeaders(rawHeaders(text), where)
       expect(closed, where).toBe(true)
     }
@@ -215,13 +244,15 @@ test.describe('the production server', () => {
   })
 
   test('answers conditional and range requests', async () => {
+    const original = await readFile(join(dist, 'index.html'))
+    const size = original.length
     const first = await get(server.url, '/index.html')
     const etag = first.headers.etag!
     const modified = first.headers['last-modified']!
     expect(etag).toMatch(/^"[\w-]+"$/)
     const earlier = new Date(Date.parse(modified) - 60_000).toUTCString()
     const later = new Date(Date.parse(modified) + 60_000).toUTCString()
-    const cases: [string, Record<string, string>, number][] = [
+    const cases: [string, Record<string, string>, number, string?][] = [
       ['the same tag', { 'if-none-match': etag }, 304],
       ['the tag in its weak form', { 'if-none-match': `W/${etag}` }, 304],
       ['the tag in a list', { 'if-none-match': `"other", ${etag}` }, 304],
@@ -242,19 +273,34 @@ test.describe('the production server', () => {
       ['a weak If-Match', { 'if-match': `W/${etag}` }, 412],
       ['unmodified since an earlier date', { 'if-unmodified-since': earlier }, 412],
       ['unmodified since a later date', { 'if-unmodified-since': later }, 200],
-      ['a range', { range: 'bytes=0-9' }, 206],
-      ['an open range', { range: 'bytes=10-' }, 206],
-      ['a range of this version', { range: 'bytes=0-9', 'if-range': etag }, 206],
+      ['a range', { range: 'bytes=0-9' }, 206, '0-9'],
+      ['the first byte', { range: 'bytes=0-0' }, 206, '0-0'],
+      ['the last byte', { range: `bytes=${size - 1}-${size - 1}` }, 206, `${size - 1}-${size - 1}`],
+      ['an open range', { range: 'bytes=10-' }, 206, `10-${size - 1}`],
+      ['an end past the file', { range: 'bytes=10-999999' }, 206, `10-${size - 1}`],
+      ['an end above 2^53', { range: 'bytes=5-9007199254740993' }, 206, `5-${size - 1}`],
+      ['an end of 400 digits', { range: `bytes=5-${'9'.repeat(400)}` }, 206, `5-${size - 1}`],
+      ['leading zeros', { range: 'bytes=0005-0009' }, 206, '5-9'],
+      ['the unit in capitals', { range: 'BYTES=0-9' }, 206, '0-9'],
+      ['the last ten bytes', { range: 'bytes=-10' }, 206, `${size - 10}-${size - 1}`],
+      ['more last bytes than the file has', { range: 'bytes=-999999' }, 206, `0-${size - 1}`],
+      ['a range of this version', { range: 'bytes=0-9', 'if-range': etag }, 206, '0-9'],
+      ['a range of its date', { range: 'bytes=0-9', 'if-range': modified }, 206, '0-9'],
       ['a range of another version', { range: 'bytes=0-9', 'if-range': '"other"' }, 200],
-      ['a range from the end', { range: 'bytes=-10' }, 200],
       ['a backwards range', { range: 'bytes=9-2' }, 200],
       ['two ranges', { range: 'bytes=0-1,4-5' }, 200],
-      ['a range past the end', { range: 'bytes=999999-' }, 416],
+      ['another unit', { range: 'items=0-9' }, 200],
+      ['no positions', { range: 'bytes=-' }, 200],
+      ['a range past the end', { range: `bytes=${size}-` }, 416],
+      ['a start above 2^53', { range: 'bytes=9007199254740993-9007199254740999' }, 416],
+      ['no last bytes', { range: 'bytes=-0' }, 416],
     ]
-    const original = await readFile(join(dist, 'index.html'))
-    for (const [where, headers, status] of cases) {
+    for (const [where, headers, status, range] of cases) {
       const answer = await get(server.url, '/index.html', headers)
       expect(answer.status, where).toBe(status)
+      expect(answer.headers['content-range'], where).toBe(
+        status === 416 ? `bytes */${size}` : range && `bytes ${range}/${size}`,
+      )
       if (status === 304) {
         expect(answer.body.length, where).toBe(0)
         expect([answer.headers.etag, answer.headers['cache-control']], where).toEqual([
@@ -263,13 +309,42 @@ test.describe('the production server', () => {
         ])
       }
       if (status === 200) expect(answer.body.equals(original), where).toBe(true)
-      if (status === 206) {
-        const [start] = /\d+/.exec(headers.range)!
-        expect(
-          answer.body.equals(original.subarray(Number(start), Number(start) + answer.body.length)),
-          where,
-        ).toBe(true)
+      if (range) {
+        const [start, end] = range.split('-').map(Number)
+        expect(answer.body.equals(original.subarray(start, end + 1)), where).toBe(true)
       }
+    }
+    const head = await get(server.url, '/index.html', { range: 'bytes=0-9' }, 'HEAD')
+    expect([head.status, head.headers['content-length']], 'a range on HEAD').toEqual([
+      200,
+      String(size),
+    ])
+    const { script } = await builtFiles()
+    const brotli = await readFile(join(dist, `${script}.br`))
+    const part = await get(server.url, script, { range: 'bytes=0-99', 'accept-encoding': 'br' })
+    expect(
+      [part.status, part.headers['content-encoding'], part.headers['content-type']],
+      'a range of the compressed file',
+    ).toEqual([206, 'br', 'text/javascript'])
+    expect(part.body.equals(brotli.subarray(0, 100)), 'a range of the compressed file').toBe(true)
+  })
+
+  test('keeps a hashed file a year, and an answer that is not the file not at all', async () => {
+    const { script } = await builtFiles()
+    const { etag } = (await get(server.url, script)).headers
+    const cases: [string, string, Record<string, string>, number, string][] = [
+      ['the file', script, {}, 200, yearLong],
+      ['the file asked again with a query', `${script}?retry=1`, {}, 200, yearLong],
+      ['not modified', script, { 'if-none-match': etag! }, 304, yearLong],
+      ['a part', script, { range: 'bytes=0-9' }, 206, yearLong],
+      ['a range past its end', script, { range: 'bytes=99999999-' }, 416, 'no-cache'],
+      ['a failed precondition', script, { 'if-match': '"other"' }, 412, 'no-cache'],
+      ['a hashed name of no file', '/assets/index-AAAAAAAA.js', {}, 404, 'no-cache'],
+      ['a refused method', script, {}, 405, 'no-cache'],
+    ]
+    for (const [where, path, headers, status, caching] of cases) {
+      const answer = await get(server.url, path, headers, status === 405 ? 'POST' : 'GET')
+      expect([answer.status, answer.headers['cache-control']], where).toEqual([status, caching])
     }
   })
 
@@ -291,17 +366,40 @@ test.describe('the production server', () => {
     }
   })
 
-  test('answers a refused upload at once and closes, without reading its body', async () => {
-    const size = 30 * 1024 * 1024
-    for (const expect100 of ['', 'Expect: 100-continue\r\n']) {
-      const head = `PUT /index.html HTTP/1.1\r\nHost: x\r\nContent-Length: ${size}\r\n${expect100}\r\n`
-      const { text, closed, sent } = await exchange(server.url, head, { body: size, wait: 5000 })
-      const where = expect100 ? 'expecting 100-continue' : 'sent at once'
-      expect(text.split('\r\n')[0], where).toBe('HTTP/1.1 405 Method Not Allowed')
-      expect(text, where).not.toContain('100 Continue')
-      expectSecurityHeaders(rawHeaders(text), where)
-      expect(closed, where).toBe(true)
-      expect(sent, where).toBeLessThan(size)
+  test('answers a refused upload of any size at once, then closes cleanly', async () => {
+    for (const size of [100_000, 1_000_000, 30_000_000]) {
+      for (const expect100 of ['', 'Expect: 100-continue\r\n']) {
+        const head = `PUT /index.html HTTP/1.1\r\nHost: x\r\nContent-Length: ${size}\r\n${expect100}\r\n`
+        const answer = await exchange(server.url, head, { body: size, wait: 5000 })
+        const where = `${size} bytes, ${expect100 ? 'expecting 100-continue' : 'sent at once'}`
+        expect(answer.text.split('\r\n')[0], where).toBe('HTTP/1.1 405 Method Not Allowed')
+        expect(answer.text, where).not.toContain('100 Continue')
+        expectSecurityHeaders(rawHeaders(answer.text), where)
+        expect([answer.closed, answer.failure], where).toEqual([true, undefined])
+        // The client stops sending once it has the answer.
+        if (size > 10_000_000) expect(answer.sent, where).toBeLessThan(size)
+      }
+    }
+  })
+
+  test('answers a refusal behind the answers before it on the same connection', async () => {
+    const asked = 'GET / HTTP/1.1\r\nHost: x\r\n\r\n'
+    const cases: [string, string, string[]][] = [
+      [
+        'a refused method',
+        `${asked}POST / HTTP/1.1\r\nHost: x\r\nContent-Length: 2\r\n\r\nab${asked}`,
+        ['200', '405'],
+      ],
+      [
+        'a malformed request',
+        `${asked}GET / HTTP/1.1\r\nHost: x\r\nNo colon\r\n\r\n`,
+        ['200', '400'],
+      ],
+    ]
+    for (const [where, requests, statuses] of cases) {
+      const { text, closed } = await exchange(server.url, requests)
+      const answered = [...text.matchAll(/HTTP\/1\.1 (\d+)/g)].map(([, status]) => status)
+      expect([answered, closed], where).toEqual([statuses, true])
     }
   })
 })
@@ -373,27 +471,79 @@ test.describe('the production server on a build of its own', () => {
     }
   })
 
-  test('closes a client too slow with its headers, and holds a limit of connections', async () => {
+  test('closes a client too slow with its headers', async () => {
     const server = await startServer({
       root: build(),
       port: 0,
       host: '127.0.0.1',
       headersTimeout: 500,
-      maxConnections: 2,
     })
     try {
       const slow = await exchange(server.url, 'GET / HTTP/1.1\r\nHost: x\r\n', { wait: 3000 })
       expect(slow.text.split('\r\n')[0]).toBe('HTTP/1.1 408 Request Timeout')
       expectSecurityHeaders(rawHeaders(slow.text), 'a timeout', build())
       expect(slow.closed).toBe(true)
-
-      const held = [0, 1].map(() => exchange(server.url, '', { wait: 1500 }))
-      await new Promise((resolve) => setTimeout(resolve, 200))
-      const third = await exchange(server.url, 'GET / HTTP/1.1\r\nHost: x\r\n\r\n', { wait: 1000 })
-      expect(third).toMatchObject({ text: '', closed: true })
-      await Promise.all(held)
-      expect((await get(server.url, '/')).status).toBe(200)
     } finally {
+      await server.close()
+    }
+  })
+
+  test('holds a limit of connections, and an idle one gives way to a new client', async () => {
+    const asked = 'GET / HTTP/1.1\r\nHost: x\r\n\r\n'
+    const idle: [string, string, boolean][] = [
+      ['that never sent a request', '', false],
+      ['halfway through its head', 'GET / HTTP/1.1\r\nHost: x\r\n', false],
+      ['kept alive after its answer', asked, true],
+      // Answered 408 and closed on the server's side, never on its own.
+      ['half-closed', 'GET / HTTP/1.1\r\n', true],
+    ]
+    for (const [kind, raw, answered] of idle) {
+      const headersTimeout = kind === 'half-closed' ? 500 : 10_000
+      const options = { root: build(), port: 0, host: '127.0.0.1', maxConnections: 2 }
+      const server = await startServer({ ...options, headersTimeout })
+      const held = [await hold(server.url, raw), await hold(server.url, raw)]
+      try {
+        if (answered) await Promise.all(held.map(({ answer }) => answer))
+        // An answer is done on the server's side a moment after its client has read it: till
+        // then the connection is busy, and a newcomer is refused.
+        await expect
+          .poll(async () => (await exchange(server.url, asked, { wait: 2000 })).text, {
+            message: kind,
+          })
+          .toMatch(/^HTTP\/1\.1 200 OK\r\n/)
+        if (kind !== 'half-closed') {
+          // The one idle longest made room.
+          await held[0].closed
+          expect(held[1].socket.readyState, kind).toBe('open')
+        }
+      } finally {
+        for (const { socket } of held) socket.destroy()
+        await server.close()
+      }
+    }
+
+    await writeFile(join(build(), 'large.bin'), Buffer.alloc(64 * 1024 * 1024))
+    const server = await startServer({
+      root: build(),
+      port: 0,
+      host: '127.0.0.1',
+      maxConnections: 2,
+    })
+    const download = 'GET /large.bin HTTP/1.1\r\nHost: x\r\n\r\n'
+    const busy = [
+      await hold(server.url, download, { reading: false }),
+      await hold(server.url, download, { reading: false }),
+    ]
+    try {
+      await Promise.all(busy.map(({ answer }) => answer))
+      const refused = await exchange(server.url, asked, { wait: 1000 })
+      expect(refused, 'every connection busy').toMatchObject({ text: '', closed: true })
+      busy[0].socket.destroy()
+      await expect
+        .poll(async () => (await exchange(server.url, asked, { wait: 1000 })).text.split('\r\n')[0])
+        .toBe('HTTP/1.1 200 OK')
+    } finally {
+      for (const { socket } of busy) socket.destroy()
       await server.close()
     }
   })

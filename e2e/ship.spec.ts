@@ -109,6 +109,31 @@ test.describe('installable and offline', () => {
     expect(cached.filter((path) => path.endsWith('.woff'))).toEqual([])
   })
 
+  test('a chunk imported afresh (a new fragment) comes from the precache; with a query it would not', async ({
+    page,
+    context,
+  }) => {
+    const chunk = (await readdir(join(dist, 'assets'))).find((name) => /^signup-.*\.js$/.test(name))
+    await page.goto('/')
+    await workerReady(page)
+    await context.setOffline(true)
+    const controlled = await context.newPage()
+    await controlled.goto('/')
+    const loads = await controlled.evaluate(
+      (url) =>
+        Promise.all(
+          [`${url}#7`, `${url}?retry=7`].map((address) =>
+            import(/* @vite-ignore */ address).then(
+              (module: { default: unknown }) => typeof module.default,
+              () => 'failed',
+            ),
+          ),
+        ),
+      new URL(`assets/${chunk}`, controlled.url()).href,
+    )
+    expect(loads).toEqual(['function', 'failed'])
+  })
+
   test("the phone's bars follow the appearance, and come back with it", async ({ page }) => {
     const themeColor = page.locator('meta[name="theme-color"]')
     await openLogin(page)

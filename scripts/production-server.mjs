@@ -9,6 +9,9 @@ import { fileURLToPath } from 'node:url'
 import sirv from 'sirv'
 import { hashedName } from './build/hashedName.mjs'
 import { builtPage, securityHeaders } from './securityHeaders.mjs'
+import { capConnections } from './server/connections.mjs'
+import { byteRange, filesByInode, sendRange } from './server/ranges.mjs'
+import { refuse } from './server/refusals.mjs'
 
 const defaults = {
   headersTimeout: 10_000,
@@ -45,12 +48,12 @@ function precondition(headers, etag, modified) {
   return 0
 }
 
-/** Keeps a range request only in the forms sirv reads right and for the file it names. */
-function keepRange(headers, etag, lastModified) {
-  const range = /^bytes=(\d+)-(\d*)$/.exec(headers.range ?? '')
+/** The range a GET asks of this version of the file (If-Range), as `byteRange` gives it. */
+function askedRange({ method, headers }, size, etag, lastModified) {
   const ifRange = headers['if-range']
   const stale = ifRange !== undefined && ifRange !== etag && ifRange !== lastModified
-  if (!range || (range[2] && Number(range[2]) < Number(range[1])) || stale) delete headers.range
+  if (method !== 'GET' || headers.range === undefined || stale) return null
+  return byteRange(headers.range, size)
 }
 
 /** Validators by file: sirv reads the files once, at start, and hands the same stats back. */
@@ -71,19 +74,31 @@ function validatorsOf(stats) {
   return found
 }
 
-/** Caching and preconditions for a file about to be sent (sirv's header hook). */
-function policy(response, pathname, stats) {
-  const { headers } = response.req
+/** The head of an answer that is not the file (a failed precondition, a range past its end). */
+const noFile = (status, fields = {}) => [
+  status,
+  { 'Cache-Control': revalidated, 'Content-Length': 0, ...fields },
+]
+
+/** Caching, preconditions and ranges for a file about to be sent (sirv's header hook). */
+const policy = (files) => (response, pathname, stats) => {
+  const { req } = response
   const { etag, modified, lastModified } = validatorsOf(stats)
   response.setHeader('ETag', etag)
   response.setHeader('Cache-Control', hashedName.test(pathname) ? forAYear : revalidated)
-  const status = precondition(headers, etag, modified)
-  if (status) {
-    response.writeHead(status, status === 412 ? { 'Content-Length': 0 } : {})
-    response.end()
-    throw answered
+  const status = precondition(req.headers, etag, modified)
+  const range = status ? null : askedRange(req, stats.size, etag, lastModified)
+  if (!status && !range) {
+    // sirv sends the whole file. The ranges it answers itself, it answers wrong (0-0 is all of it).
+    delete req.headers.range
+    return
   }
-  if (headers.range) keepRange(headers, etag, lastModified)
+  if (status === 304) response.writeHead(304).end()
+  else if (status) response.writeHead(...noFile(status)).end()
+  else if (range === 'unsatisfiable') {
+    response.writeHead(...noFile(416, { 'Content-Range': `bytes */${stats.size}` })).end()
+  } else sendRange(response, range, files.get(stats.ino), stats.size, lastModified)
+  throw answered
 }
 
 function plain(response, status, extra = {}) {
@@ -133,13 +148,29 @@ function badLinks(root) {
   return found
 }
 
-function handler(files, security) {
+/** The header lines a request is refused with before any file is looked up, if it is. */
+function refusalOf({ method, headers, httpVersion }, securityLines) {
+  // Node's own check of this is off: its answer would go without the security headers.
+  if (httpVersion === '1.1' && headers.host === undefined) return [400, securityLines]
+  if (method !== 'GET' && method !== 'HEAD') return [405, `${securityLines}Allow: GET, HEAD\r\n`]
+  return null
+}
+
+/**
+ * Refuses `request` once the answers before it on its connection are out (a pipelined request is
+ * given its socket only then), dropping its body.
+ */
+function refuseInTurn(request, response, [status, fields]) {
+  request.resume()
+  if (response.socket) refuse(response.socket, status, fields)
+  else response.once('socket', (socket) => refuse(socket, status, fields))
+}
+
+function handler(files, security, securityLines) {
   return (request, response) => {
+    const refusal = refusalOf(request, securityLines)
+    if (refusal) return refuseInTurn(request, response, refusal)
     for (const [name, value] of security) response.setHeader(name, value)
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      // Closed once answered: a body sent with it is not read.
-      return plain(response, 405, { Allow: 'GET, HEAD', Connection: 'close' })
-    }
     response.on('pipe', guardFile)
     try {
       files(request, response)
@@ -151,17 +182,22 @@ function handler(files, security) {
   }
 }
 
+const clientErrors = {
+  HPE_HEADER_OVERFLOW: 431,
+  HPE_CHUNK_EXTENSIONS_OVERFLOW: 413,
+  ERR_HTTP_REQUEST_TIMEOUT: 408,
+}
+
 /**
  * Answers a request that Node refuses before any handler sees it (malformed, headers too large,
- * too slow) with the security headers, then closes the connection.
+ * too slow) with the security headers, then closes the connection; after the answer on its way
+ * to an earlier request of the connection, if there is one.
  */
 function refuseClient(securityLines, error, socket) {
-  if (!socket.writable || socket._httpMessage?.headersSent) return socket.destroy()
-  const status = { HPE_HEADER_OVERFLOW: 431, ERR_HTTP_REQUEST_TIMEOUT: 408 }[error.code] ?? 400
-  socket.end(
-    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${securityLines}` +
-      'Content-Length: 0\r\nConnection: close\r\n\r\n',
-  )
+  const refusal = () => refuse(socket, clientErrors[error.code] ?? 400, securityLines)
+  const current = socket._httpMessage
+  if (current && !current.writableFinished) current.once('finish', refusal)
+  else refusal()
 }
 
 /** @returns {Promise<{ url: string, close: () => Promise<void> }>} */
@@ -178,15 +214,16 @@ export function startServer({ root, port = 8080, host, ...options } = {}) {
     brotli: true,
     gzip: true,
     extensions: ['html'],
-    setHeaders: policy,
+    setHeaders: policy(filesByInode(base)),
     onNoMatch: notFound(existsSync(join(base, 'index.html'))),
   })
   // The policy allows the inline style of the index.html it serves, hashed as it is on disk.
   const security = Object.entries(securityHeaders(builtPage(base)))
   const securityLines = security.map(([name, value]) => `${name}: ${value}\r\n`).join('')
-  const handle = handler(files, security)
+  const handle = handler(files, security, securityLines)
   const server = createServer(
     {
+      requireHostHeader: false,
       headersTimeout: limits.headersTimeout,
       requestTimeout: limits.requestTimeout,
       keepAliveTimeout: limits.keepAliveTimeout,
@@ -194,11 +231,17 @@ export function startServer({ root, port = 8080, host, ...options } = {}) {
     },
     handle,
   )
-  server.maxConnections = limits.maxConnections
+  capConnections(server, limits.maxConnections)
   server.setTimeout(limits.idleTimeout)
   server.on('clientError', (error, socket) => refuseClient(securityLines, error, socket))
   // A refused upload gets its answer instead of an invitation to send the body.
   server.on('checkContinue', handle)
+  server.on('checkExpectation', (request, response) =>
+    refuseInTurn(request, response, [417, securityLines]),
+  )
+  server.on('connect', (request, socket) =>
+    refuse(socket, 405, `${securityLines}Allow: GET, HEAD\r\n`),
+  )
   return new Promise((resolveStart, reject) => {
     server.once('error', reject)
     server.listen(port, host, () => {

@@ -15,6 +15,7 @@ import { installOwnPackage } from '../ownPackage.mjs'
 import { inputKinds } from './roads.mjs'
 import { launchBrowser } from './phone.mjs'
 import { startServed } from './served.mjs'
+import { measureServer } from './server.mjs'
 import { measureSize } from './size.mjs'
 import { measureStartup } from './startup.mjs'
 import { measureTheme } from './theme.mjs'
@@ -28,6 +29,7 @@ const measures = {
   navigation: measureNavigation,
   memory: measureMemory,
   paste: measurePaste,
+  server: measureServer,
   // Loaded only when chosen: it comes from the bench's own package.
   lighthouse: async (context) => (await import('./lighthouse.mjs')).measureLighthouse(context),
 }
@@ -36,7 +38,8 @@ const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     only: { type: 'string', default: Object.keys(measures).join(',') },
-    // The first of the ports the bench listens on: the app, the bare page, `npm run serve`.
+    // The first of the ports the bench listens on: the app, the bare page, `npm run serve`,
+    // sirv-cli.
     port: { type: 'string', default: process.env.BENCH_PORT ?? '4400' },
     // The CPU slow-down of the theme and navigation measures: 4x a mid-range phone, 6x a low-end one.
     cpu: { type: 'string', default: '4' },
@@ -89,6 +92,7 @@ const context = {
   app: { url: appServer.url, dist: appDist },
   bare: { url: bareServer.url, dist: bareDist },
   served: { url: servedServer.url },
+  port: basePort,
 }
 
 const rows = []

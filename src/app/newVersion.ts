@@ -1,4 +1,4 @@
-import type { NavigatorCore } from '../platform/navigation'
+import { tellLoadFailed, type NavigatorCore } from '../platform/navigation'
 import { newVersionDeployed } from '../platform/newVersion'
 import type { PlaceKeeper } from '../platform/place'
 
@@ -19,5 +19,5 @@ export async function carryIntoNewVersion(
   // A tap the user has left behind meanwhile is not carried.
   if ((await newVersionDeployed()) && navigator.getStack() === from) {
     keeper.reloadOnto(navigator.entryFor(action))
-  } else console.error(`${action.type} could not be loaded`, error)
+  } else tellLoadFailed(action, error)
 }

@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getPreferences, setPreferenceBackend, type PreferenceBackend } from './preferences'
+import {
+  getPreferences,
+  setPreferenceBackend,
+  type BackendChange,
+  type PreferenceBackend,
+} from './preferences'
 
 function memoryBackend(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial))
@@ -80,5 +85,74 @@ describe('the preference store', () => {
     store.setBool('setIsDark', true)
     await vi.waitFor(() => expect(errors).toHaveBeenCalled())
     expect(store.getBool('setIsDark')).toBe(true)
+  })
+})
+
+describe('the preference store shared with other windows', () => {
+  function sharedBackend(initial: Record<string, string>) {
+    const { backend, data } = memoryBackend(initial)
+    let changed: BackendChange | undefined
+    const stop = vi.fn()
+    backend.watch = (listener) => {
+      changed = listener
+      return stop
+    }
+    /** Another window writes `text` under `key` (null: clears the store). */
+    const otherWindow = (key: string | null, text: string | null) => {
+      if (key === null) data.clear()
+      else if (text !== null) data.set(key, text)
+      changed?.(key, text)
+    }
+    return { backend, otherWindow, stop, watching: () => changed !== undefined }
+  }
+
+  it("hears another window's writes into memory, for the watchers of that key", async () => {
+    const shared = sharedBackend({ setIsDark: 'false', other: '1' })
+    setPreferenceBackend(async () => shared.backend)
+    const store = await getPreferences()
+    const heard: string[] = []
+    store.watch('setIsDark', () => heard.push(`dark ${store.getBool('setIsDark')}`))
+    const unwatchOther = store.watch('other', () => heard.push('other'))
+    shared.otherWindow('setIsDark', 'true')
+    shared.otherWindow('unwatched', 'true')
+    shared.otherWindow('setIsDark', null)
+    shared.otherWindow('setIsDark', 'true')
+    shared.otherWindow(null, null)
+    expect(heard).toEqual(['dark true', 'dark undefined', 'dark true', 'dark undefined', 'other'])
+    unwatchOther()
+    expect(shared.stop).not.toHaveBeenCalled()
+  })
+
+  it("lets this window's write on its way win over another window's", async () => {
+    const shared = sharedBackend({})
+    let land = () => {}
+    const write = vi.fn(() => new Promise<void>((resolve) => (land = resolve)))
+    shared.backend.set = write
+    setPreferenceBackend(async () => shared.backend)
+    const store = await getPreferences()
+    const listener = vi.fn()
+    store.watch('setIsDark', listener)
+    store.setBool('setIsDark', true)
+    await vi.waitFor(() => expect(write).toHaveBeenCalled())
+    shared.otherWindow('setIsDark', 'false')
+    expect([store.getBool('setIsDark'), listener.mock.calls.length]).toEqual([true, 0])
+    land()
+    await vi.waitFor(() => {
+      shared.otherWindow('setIsDark', 'false')
+      expect([store.getBool('setIsDark'), listener.mock.calls.length]).toEqual([false, 1])
+    })
+  })
+
+  it('listens to the platform only while a watcher is there', async () => {
+    const shared = sharedBackend({})
+    setPreferenceBackend(async () => shared.backend)
+    const store = await getPreferences()
+    expect(shared.watching()).toBe(false)
+    const stops = [store.watch('a', () => {}), store.watch('b', () => {})]
+    expect(shared.watching()).toBe(true)
+    stops[0]()
+    expect(shared.stop).not.toHaveBeenCalled()
+    stops[1]()
+    expect(shared.stop).toHaveBeenCalledTimes(1)
   })
 })

@@ -2,14 +2,20 @@
  * The app's key-value preferences: opened once, read from memory, written through in the
  * background. Values are kept as JSON text by the platform's store.
  */
+import { loadModule } from './freshImport'
 import { afterFirstPaint } from './frames'
 import { inNativeShell } from './nativeShell'
+
+/** A key's new text (null: removed) written by another window; a null key: every key removed. */
+export type BackendChange = (key: string | null, text: string | null) => void
 
 /** The platform store underneath, as text values. */
 export interface PreferenceBackend {
   keys(): Promise<string[]>
   get(key: string): Promise<string | null>
   set(key: string, value: string): Promise<void>
+  /** Where other windows share the store: hears their writes until the returned call. */
+  watch?(changed: BackendChange): () => void
 }
 
 export interface PreferenceStore {
@@ -17,6 +23,11 @@ export interface PreferenceStore {
   getBool(key: string): boolean | undefined
   /** Updates memory at once; the write to the platform store runs in the background. */
   setBool(key: string, value: boolean): void
+  /**
+   * Calls `listener` once another window of the app has changed `key`, memory already holding
+   * the new value; returns the call that stops it.
+   */
+  watch(key: string, listener: () => void): () => void
 }
 
 /**
@@ -26,8 +37,8 @@ export interface PreferenceStore {
  */
 const platformBackend = async () => {
   await afterFirstPaint()
-  if (!inNativeShell()) return (await import('./webPreferences')).webBackend
-  return (await import('./capacitorPreferences')).capacitorBackend
+  if (!inNativeShell()) return (await loadModule(() => import('./webPreferences'))).webBackend
+  return (await loadModule(() => import('./capacitorPreferences'))).capacitorBackend
 }
 
 let makeBackend: () => Promise<PreferenceBackend> = platformBackend
@@ -63,6 +74,25 @@ async function open(): Promise<PreferenceStore> {
   await Promise.all(keys.map(async (key) => values.set(key, parse(await backend.get(key)))))
 
   let writes = Promise.resolve()
+  /** Writes of this window still on their way, by key: they land after, and win, in every window. */
+  const writing = new Map<string, number>()
+  const watchers = new Map<string, Set<() => void>>()
+  let unwatch: (() => void) | undefined
+
+  const heard: BackendChange = (key, text) => {
+    if (key !== null && writing.has(key)) return
+    if (key === null) values.clear()
+    else values.set(key, parse(text))
+    for (const [watched, listeners] of watchers) {
+      if (key === null || key === watched) for (const listener of [...listeners]) listener()
+    }
+  }
+  const settled = (key: string) => {
+    const left = (writing.get(key) ?? 1) - 1
+    if (left) writing.set(key, left)
+    else writing.delete(key)
+  }
+
   return {
     getBool(key) {
       const value = values.get(key)
@@ -71,10 +101,24 @@ async function open(): Promise<PreferenceStore> {
     },
     setBool(key, value) {
       values.set(key, value)
+      writing.set(key, (writing.get(key) ?? 0) + 1)
       // Chained, so that the platform store ends with the last value written.
       writes = writes
         .then(() => backend.set(key, JSON.stringify(value)))
         .catch((error: unknown) => console.error(`Preference "${key}" was not saved`, error))
+        .finally(() => settled(key))
+    },
+    watch(key, listener) {
+      const listeners = watchers.get(key) ?? new Set()
+      watchers.set(key, listeners.add(listener))
+      unwatch ??= backend.watch?.(heard)
+      return () => {
+        listeners.delete(listener)
+        if (!listeners.size) watchers.delete(key)
+        if (watchers.size) return
+        unwatch?.()
+        unwatch = undefined
+      }
     },
   }
 }

@@ -19,6 +19,27 @@ describe('the web preference store', () => {
   })
 })
 
+describe("the web preference store's other windows", () => {
+  it('tells the writes of the platform keys in the browser store, and stops when asked', () => {
+    const heard: [string | null, string | null][] = []
+    const stop = webBackend.watch!((key, text) => heard.push([key, text]))
+    const write = (key: string | null, newValue: string | null, storageArea = localStorage) =>
+      window.dispatchEvent(new StorageEvent('storage', { key, newValue, storageArea }))
+    write('CapacitorStorage.setIsDark', 'true')
+    write('unrelated', '1')
+    write('CapacitorStorage.setIsDark', 'false', sessionStorage)
+    write('CapacitorStorage.setIsDark', null)
+    write(null, null)
+    stop()
+    write('CapacitorStorage.setIsDark', 'true')
+    expect(heard).toEqual([
+      ['setIsDark', 'true'],
+      ['setIsDark', null],
+      [null, null],
+    ])
+  })
+})
+
 describe('the native shell', () => {
   it.each([
     ['a browser', {}, false],

@@ -13,12 +13,10 @@ const sources: ScreenSources<Screens> = {
   followleague: split(() => import('./account/followleague')),
   favouriteclub: split(() => import('./account/favouriteclub')),
   // The shell draws its tabs' pages through lazy imports of its own: their code comes with it.
-  tabbar: split(() =>
-    Promise.all([
-      import('./shell/tabbar'),
-      import('./home/home'),
-      import('./profile/editprofile'),
-    ]).then(([tabbar]) => tabbar),
+  tabbar: split(
+    () => import('./shell/tabbar'),
+    () => import('./home/home'),
+    () => import('./profile/editprofile'),
   ),
   ComingSoonPage: split(() => import('./shell/coming_soon')),
   home: split(() => import('./home/home')),

@@ -1,6 +1,6 @@
 import { getPreferences } from '../platform/preferences'
 import { writePalette } from './palette'
-import { ColorNotifire, getdarkmodepreviousstate, storeDarkMode } from './thememanager'
+import { ColorNotifire, darkModeKey, getdarkmodepreviousstate, storeDarkMode } from './thememanager'
 
 /**
  * The one owner of the appearance: the notifier, the CSS custom properties that paint it, the
@@ -76,16 +76,44 @@ export class Theme {
   }
 
   /**
+   * Follows the choices made in the app's other windows, onto the notifier and the switch, as a
+   * restore in its turn; until the returned call. A store that cannot be opened has none to tell.
+   */
+  followOtherWindows(): () => void {
+    let stopped = false
+    let unwatch = () => {}
+    getPreferences().then(
+      (store) => {
+        if (stopped) return
+        unwatch = store.watch(darkModeKey, () => {
+          this.restore({ intoSwitch: true }).catch((error: unknown) => console.error(error))
+        })
+      },
+      () => {},
+    )
+    return () => {
+      stopped = true
+      unwatch()
+    }
+  }
+
+  /**
    * The switch's choice: its position changes at once (see useDarkModeSwitch); in its turn,
-   * once the store is open, the notifier is set (palette included) and the value written. When the store cannot be opened only the
-   * switch has moved.
+   * once the store is open, the notifier is set (palette included) and the value written. When
+   * the store cannot be opened (storage blocked or failing) the appearance follows the switch all
+   * the same: only the keeping fails, and says so on the console.
    */
   choose(isDark: boolean): Promise<void> {
     this.choicesPending += 1
     this.showSwitch(isDark)
     return this.inTurn(async () => {
       try {
-        storeDarkMode(this.notifire, await getPreferences(), isDark)
+        const store = await getPreferences().catch((error: unknown) => {
+          console.error('The appearance chosen is not kept: no preference store', error)
+          return null
+        })
+        if (store) storeDarkMode(this.notifire, store, isDark)
+        else this.notifire.setIsDark = isDark
       } finally {
         this.choicesPending -= 1
       }

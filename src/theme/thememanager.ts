@@ -1,7 +1,7 @@
 import { getPreferences, type PreferenceStore } from '../platform/preferences'
 import { palette, type ThemeRole } from './colors'
 
-const darkModeKey = 'setIsDark'
+export const darkModeKey = 'setIsDark'
 
 type Listener = () => void
 

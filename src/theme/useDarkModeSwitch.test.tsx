@@ -98,15 +98,15 @@ describe('the dark-mode switch', () => {
     await waitFor(() => expect(result.current[0]).toBe(true))
   })
 
-  it('with a store that cannot be opened, only the switch moves', async () => {
+  it('with a store that cannot be opened, the appearance follows the switch all the same', async () => {
     const failed = vi.spyOn(console, 'error').mockImplementation(() => {})
     setPreferenceBackend(async () => Promise.reject(new Error('no storage')))
     const { result } = renderHook(useHome, { wrapper })
     await act(async () => result.current[1](true))
     await waitFor(() => expect(failed).toHaveBeenCalledTimes(2))
     await waitFor(() => expect(result.current[0]).toBe(true))
-    expect(notifire.setIsDark).toBe(false)
-    expect(log).toEqual([])
+    expect(notifire.setIsDark).toBe(true)
+    expect(log).toEqual(['flag true'])
   })
 })
 

@@ -1,24 +1,32 @@
 import { createElement, type ComponentType } from 'react'
+import { loadModule } from '../freshImport'
 
 export type Module<P> = { default: ComponentType<P> }
 
 /**
  * Code fetched once: `prepare` starts the fetch (null once it is there); a failed fetch is
- * forgotten, so that the next call tries again.
+ * forgotten, so that the next call tries again, afresh where the engine keeps the failure.
+ * `alongWith` are modules that must be there with it (imported by its component itself).
  */
 export class Chunk<P> {
   private component: ComponentType<P> | null = null
   private pending: Promise<ComponentType<P>> | null = null
 
-  constructor(private readonly load: () => Promise<Module<P>>) {}
+  constructor(
+    private readonly load: () => Promise<Module<P>>,
+    private readonly alongWith: readonly (() => Promise<unknown>)[] = [],
+  ) {}
 
   get loaded() {
     return this.component
   }
 
   fetch(): Promise<ComponentType<P>> {
-    this.pending ??= this.load().then(
-      (module) => (this.component = module.default),
+    this.pending ??= Promise.all([
+      loadModule(this.load),
+      ...this.alongWith.map((load) => loadModule(load)),
+    ]).then(
+      ([module]) => (this.component = module.default),
       (error: unknown) => {
         this.pending = null
         throw error

@@ -1,4 +1,5 @@
 import { connectHistory } from './history'
+import { tellLoadFailed } from './loadFailed'
 import {
   canPop,
   initialStack,
@@ -67,7 +68,10 @@ export interface NavigatorOptions {
   prepare?: (screen: string) => Promise<unknown> | null
   /** The stack to begin with in place of the first page: the user's place, kept. */
   restored?: Stack
-  /** A screen or part the user asked for whose code could not come; by default logged. */
+  /**
+   * A screen or part the user asked for whose code could not come; by default said in the toast
+   * region.
+   */
   loadFailed?: (action: StackAction, error: unknown) => void
 }
 
@@ -92,7 +96,7 @@ export function createNavigator<M extends ScreenMap>(
     history = true,
     prepare = () => null,
     restored,
-    loadFailed = (action, error) => console.error(`${action.type} could not be loaded`, error),
+    loadFailed = tellLoadFailed,
   }: NavigatorOptions = {},
 ): Navigator<M> {
   let stack: Stack = restored ?? initialStack<ScreenMap>(first)

@@ -13,9 +13,11 @@ export type ScreenTitles<M extends ScreenMap> = {
 }
 
 export const eager = <P>(component: ComponentType<P>): ScreenSource<P> => ({ component })
-export const split = <P>(load: () => Promise<Module<P>>): ScreenSource<P> => ({
-  chunk: new Chunk(load),
-})
+/** A screen of its own chunk; `alongWith`, modules its component imports itself as it draws. */
+export const split = <P>(
+  load: () => Promise<Module<P>>,
+  ...alongWith: (() => Promise<unknown>)[]
+): ScreenSource<P> => ({ chunk: new Chunk(load, alongWith) })
 
 /** What the renderer asks about screens, by name. */
 export interface ScreenLookup {

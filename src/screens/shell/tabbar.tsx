@@ -3,6 +3,7 @@ import HomeIcon from '../../ui/icons/rounded/home-fill.svg?react'
 import NewspaperIcon from '../../ui/icons/rounded/newspaper-fill.svg?react'
 import PersonIcon from '../../ui/icons/rounded/person-fill.svg?react'
 import SoccerIcon from '../../ui/icons/rounded/sports_soccer-fill.svg?react'
+import { loadModule } from '../../platform/freshImport'
 import { Icon, type SvgComponent } from '../../ui/Icon'
 import { useRouteTitle } from '../../platform/navigation'
 import { useKept } from '../../platform/place'
@@ -12,8 +13,9 @@ import { onTabStripKeyDown, tabState } from '../../ui/tabKeys'
 import ComingSoonPage from './coming_soon'
 import styles from './tabbar.module.css'
 
-const Home = lazy(() => import('../home/home'))
-const Editprofile = lazy(() => import('../profile/editprofile'))
+// Through the loader of the shell's own chunk, which has the same modules there already.
+const Home = lazy(() => loadModule(() => import('../home/home')))
+const Editprofile = lazy(() => loadModule(() => import('../profile/editprofile')))
 
 /** The page of each tab; only the selected one is created, anew at each selection. */
 const pages: readonly (() => ReactNode)[] = [
