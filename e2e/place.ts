@@ -43,9 +43,10 @@ export interface FrameSeen {
 
 /**
  * Records, in every frame from the page's first, whether the splash shows and the screen's
- * background, into `window.framesSeen`, until `count` frames are seen. For an init script.
+ * background, into `window.framesSeen`, until a frame draws the layers `routes` (their routes,
+ * spaced) and sets `window.stackDrawn`. For an init script.
  */
-export function recordFrames(count: number) {
+export function recordFrames(routes: string) {
   const seen: FrameSeen[] = []
   Object.assign(window, { framesSeen: seen })
   const look = () => {
@@ -53,15 +54,16 @@ export function recordFrames(count: number) {
     // The screen's own background: the page on top once the app draws, else the page's frame.
     const pages = document.querySelectorAll('[data-kind="page"]')
     const screen = pages[pages.length - 1] ?? document.querySelector('.splash-frame')
-    const background = screen ? getComputedStyle(screen).backgroundColor : ''
-    seen.push({
+    const frame: FrameSeen = {
       splash: !!splash && getComputedStyle(splash).visibility === 'visible',
-      background,
+      background: screen ? getComputedStyle(screen).backgroundColor : '',
       routes: [...document.querySelectorAll('[data-kind]')]
         .map((layer) => layer.getAttribute('data-route'))
         .join(' '),
-    })
-    if (seen.length < count) requestAnimationFrame(look)
+    }
+    seen.push(frame)
+    if (frame.routes === routes) Object.assign(window, { stackDrawn: true })
+    else requestAnimationFrame(look)
   }
   requestAnimationFrame(look)
 }

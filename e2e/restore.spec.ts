@@ -184,16 +184,14 @@ test.describe('the first frames of a restored start', () => {
             .map((layer) => layer.getAttribute('data-route'))
             .join(' '),
         )
-        await page.addInitScript(recordFrames, 30)
+        await page.addInitScript(recordFrames, routes)
         await page.reload()
-        await page.waitForFunction(
-          () => (window as { framesSeen?: unknown[] }).framesSeen?.length === 30,
-        )
+        // Every frame up to the one that draws the whole stack, however long that takes.
+        await page.waitForFunction(() => (window as { stackDrawn?: boolean }).stackDrawn)
         // Before the page's frame is parsed, a frame draws nothing of the page.
         const frames = (await page.evaluate(framesSeen)).filter((frame) => frame.background)
         expect(frames.filter((frame) => frame.splash)).toEqual([])
         expect(frames.filter((frame) => frame.background !== background)).toEqual([])
-        expect(frames.at(-1)?.routes).toBe(routes)
       })
     }
   }
