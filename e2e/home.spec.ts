@@ -275,11 +275,9 @@ test.describe('the drawer', () => {
     )
     expect(await storedDarkFlag(page)).toBe('true')
 
+    // The reload keeps the user's place: the drawer is open again, dark, its switch on.
     await page.reload()
-    await advance(page, 'login')
-    await expectBackground(page, css.darkBackground)
-    await advance(page, 'shell')
-    await advance(page, 'drawer')
+    await expect(menu(page)).toHaveCSS('background-color', css.darkBackground)
     await expect(darkMode).toHaveAttribute('aria-checked', 'true')
     await darkMode.click()
     await expect(menu(page)).toHaveCSS('background-color', css.lightBackground)
@@ -332,8 +330,14 @@ test.describe('the drawer', () => {
       await expectAppearance(page, 'light')
       await darkMode.click()
       await page.reload()
-      await advance(page, 'login')
-      await expectBackground(page, css.lightBackground)
+      if (storage === 'blocked') {
+        // The tab's own storage still keeps the user's place: the drawer, as it was shown.
+        await expect(menu(page)).toHaveCSS('background-color', css.darkBackground)
+        await expect(darkMode).toHaveAttribute('aria-checked', 'true')
+      } else {
+        await advance(page, 'login')
+        await expectBackground(page, css.lightBackground)
+      }
     })
   }
 })

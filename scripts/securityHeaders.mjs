@@ -4,24 +4,31 @@ import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
+const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`
+
 /** The `'sha256-…'` source of each inline `<style>` of a page, in order. */
-function inlineStyleHashes(html) {
-  return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map(
-    ([, text]) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`,
+const inlineStyleHashes = (html) =>
+  [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map(([, text]) => sha256(text))
+
+/** The same for each inline `<script>` (one without a `src`). */
+const inlineScriptHashes = (html) =>
+  [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map(([, text]) =>
+    sha256(text),
   )
-}
 
 /**
- * Everything from the app's own origin only: no inline script, no eval, no plugin content, no
- * framing by other sites; inline style only where the page's own `<style>` has that hash;
+ * Everything from the app's own origin only: no eval, no plugin content, no framing by other
+ * sites; inline script and style only where the page's own `<script>` or `<style>` has that hash;
  * images and fonts also as data URLs, the form in which the page carries the splash's logo and
  * its title's face (an image or a font runs no code).
  */
 function directives(html) {
-  const hashes = inlineStyleHashes(html)
+  const styles = inlineStyleHashes(html)
+  const scripts = inlineScriptHashes(html)
   return [
     "default-src 'self'",
-    ...(hashes.length ? [`style-src 'self' ${hashes.join(' ')}`] : []),
+    ...(scripts.length ? [`script-src 'self' ${scripts.join(' ')}`] : []),
+    ...(styles.length ? [`style-src 'self' ${styles.join(' ')}`] : []),
     "img-src 'self' data:",
     "font-src 'self' data:",
     "object-src 'none'",

@@ -7,6 +7,7 @@ import '@fontsource/poppins/latin-700.css'
 import './theme/tokens.css'
 import './app/global.css'
 import { App } from './app/App'
+import { prepareStart } from './app/start'
 import { loadFontFaces } from './platform/fonts'
 import { registerServiceWorker } from './platform/serviceWorker'
 
@@ -15,10 +16,14 @@ const root = document.getElementById('root')!
 // is no place for one to stand on when it goes (Orca, left on a removed element, says nothing of
 // the next screen's arrival).
 for (const painted of root.children) painted.setAttribute('aria-hidden', 'true')
-createRoot(root).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
+// Not a top-level await: the screens' chunks that a restored start loads import from this one,
+// which must have run to its end.
+void prepareStart().then((start) =>
+  createRoot(root).render(
+    <StrictMode>
+      <App start={start} />
+    </StrictMode>,
+  ),
 )
 
 registerServiceWorker()

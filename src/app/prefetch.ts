@@ -43,6 +43,8 @@ export function usePrefetchAfterStart(navigator: NavigatorCore) {
         })
       })
     }
+    // A start on the user's place is past the splash already.
+    check()
     return navigator.subscribe(check)
   }, [navigator])
 }

@@ -9,14 +9,17 @@ import { ColorNotifire, darkModeKey, getdarkmodepreviousstate, storeDarkMode } f
  * variables in the same task, and a choice then writes the store.
  */
 export class Theme {
-  private switchOn = false
+  private switchOn: boolean
   /** Choices made whose turn has not come yet: a restore then leaves the switch alone. */
   private choicesPending = 0
   private queue: Promise<void> = Promise.resolve()
   private readonly switchListeners = new Set<() => void>()
   private paintTarget: HTMLElement | null = null
 
-  constructor(readonly notifire: ColorNotifire) {}
+  /** The switch starts where the notifier stands (dark already when a start restores it). */
+  constructor(readonly notifire: ColorNotifire) {
+    this.switchOn = notifire.setIsDark
+  }
 
   private paint = () => {
     if (this.paintTarget) writePalette(this.paintTarget, this.notifire)

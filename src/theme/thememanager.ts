@@ -59,10 +59,14 @@ export async function getdarkmodepreviousstate(
   notifire: ColorNotifire,
   beforeApply?: (isDark: boolean) => void,
 ): Promise<void> {
-  const store = await getPreferences()
-  const isDark = store.getBool(darkModeKey) ?? false
+  const isDark = await storedDarkMode()
   beforeApply?.(isDark)
   notifire.setIsDark = isDark
+}
+
+/** The stored dark flag, false when nothing is stored; rejects as the restore does. */
+export async function storedDarkMode(): Promise<boolean> {
+  return (await getPreferences()).getBool(darkModeKey) ?? false
 }
 
 /** Sets the flag (every screen redraws) and then writes it, without waiting for the write. */

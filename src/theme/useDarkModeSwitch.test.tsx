@@ -90,8 +90,9 @@ describe('the dark-mode switch', () => {
 
   it('shows off until its restore has read true, then on', async () => {
     const store = slowStore({ setIsDark: 'true' }, log)
-    notifire.setIsDark = true
     const { result } = renderHook(useHome, { wrapper })
+    // The splash's restore set the flag after the theme was made: the switch waits for home's.
+    act(() => void (notifire.setIsDark = true))
     expect(result.current[0]).toBe(false)
     await act(async () => store.open())
     await waitFor(() => expect(result.current[0]).toBe(true))

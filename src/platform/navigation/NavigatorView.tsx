@@ -20,6 +20,7 @@ import { prefersReducedMotion } from '../motion'
 import { pageAttributes } from '../pageAttributes'
 import { RouteBoundary } from './RouteBoundary'
 import { useGivenTitle } from './routeTitles'
+import { useKeptScrolls } from '../place/keptScrolls'
 import type { ScreenLookup } from './screens'
 import { OverlaySlots, SlotsContext } from './slots'
 import type { PageRoute, Route } from './stack'
@@ -115,6 +116,7 @@ export function NavigatorView({ navigator, screens, documentTitle = same }: Navi
                   top={index === routes.length - 1}
                   covered={index < lastPage}
                   entering={!firstKeys.has(route.key)}
+                  restored={navigator.restored && firstKeys.has(route.key)}
                   inTree={handOver.inTree(route.key)}
                   onPlaced={handOver.placed}
                 />
@@ -137,6 +139,11 @@ interface LayerProps {
   covered: boolean
   /** Opened after the app started (it slides in, and announces itself). */
   entering: boolean
+  /**
+   * Part of the stack restored at start: it shows at once, and announces itself when it is first
+   * on top (there is no control of it to return to).
+   */
+  restored?: boolean
   /** Left the stack: drawn until its slide ends and it is out of the tree (then `onLeft`). */
   leaving?: LeavingMode
   onLeft?: (key: number) => void
@@ -155,6 +162,7 @@ const RouteLayer = memo(function RouteLayer({
   top,
   covered,
   entering,
+  restored = false,
   leaving,
   onLeft,
   inTree,
@@ -169,10 +177,12 @@ const RouteLayer = memo(function RouteLayer({
   const noHeading = useCallback(() => setUnnamed(true), [])
   // A covered page leaves the layout (and so the accessibility tree) once it is out of the tree.
   const outOfLayout = useOutOfLayout(covered && !inTree)
-  const arrival: Arrival = !entering ? 'none' : route.kind === 'page' ? 'heading' : 'dialog'
+  const arrives = entering || restored
+  const arrival: Arrival = !arrives ? 'none' : route.kind === 'page' ? 'heading' : 'dialog'
   const placed = useCallback(() => onPlaced(route.key), [onPlaced, route.key])
   // Focus goes back once the page is in the layout again.
   const focusLayerRef = useFocusReturn(top && !outOfLayout, arrival, noHeading, placed)
+  useKeptScrolls(route.key, focusLayerRef)
   // The same element while the route is the same: a page that is covered or uncovered is not
   // drawn again (what reads its route status still follows).
   const screen = useMemo(

@@ -62,6 +62,10 @@ export function lazyPart<P extends object>(load: () => Promise<Module<P>>) {
   return Object.assign(Part, { prepare: () => chunk.prepare() })
 }
 
+/** Every part's code known so far, for a start that draws an open dialog in its first frame. */
+export const loadParts = () =>
+  Promise.all([...parts].map((chunk) => chunk.fetch())).then(() => undefined)
+
 /** Fetches every part's code, and that of parts met later (in screens fetched meanwhile). */
 export function prefetchParts() {
   prefetching = true

@@ -43,7 +43,7 @@ describe('history kept in step with the stack', () => {
   it('adds an entry per route and reports one back step per browser back', async () => {
     const { win, history, index } = fakeWindow()
     const onBack = vi.fn()
-    const sync = connectHistory(onBack, win)
+    const sync = connectHistory(onBack, { win })
     sync.sync(1)
     sync.sync(2)
     expect(index()).toBe(2)
@@ -55,7 +55,7 @@ describe('history kept in step with the stack', () => {
   it('goes back itself when the app pops, without reporting a back', async () => {
     const { win, index } = fakeWindow()
     const onBack = vi.fn()
-    const sync = connectHistory(onBack, win)
+    const sync = connectHistory(onBack, { win })
     sync.sync(3)
     sync.sync(0)
     await settle()
@@ -65,7 +65,7 @@ describe('history kept in step with the stack', () => {
 
   it('holds pushes made while it travels back, then applies them', async () => {
     const { win, entries, index } = fakeWindow()
-    const sync = connectHistory(vi.fn(), win)
+    const sync = connectHistory(vi.fn(), { win })
     sync.sync(3)
     sync.sync(0)
     sync.sync(1)
@@ -77,7 +77,7 @@ describe('history kept in step with the stack', () => {
   it('refuses the forward button: popped routes do not come back', async () => {
     const { win, history, index } = fakeWindow()
     const onBack = vi.fn()
-    const sync = connectHistory(onBack, win)
+    const sync = connectHistory(onBack, { win })
     sync.sync(2)
     history.go(-1)
     await settle()
@@ -94,7 +94,7 @@ describe('history kept in step with the stack', () => {
     entries[0] = { talvora: 'earlier', index: 4 }
     history.pushState({ talvora: 'earlier', index: 5 })
     const onBack = vi.fn()
-    const sync = connectHistory(onBack, win)
+    const sync = connectHistory(onBack, { win })
     sync.sync(1)
     history.go(-2)
     await settle()
@@ -109,8 +109,7 @@ describe('history kept in step with the stack', () => {
         depth -= steps
         sync.sync(depth)
       },
-      win,
-      3,
+      { win, room: 3 },
     )
     for (depth = 1; depth <= 8; depth += 1) sync.sync(depth)
     depth = 8
@@ -121,5 +120,31 @@ describe('history kept in step with the stack', () => {
       expect(depth).toBe(expected)
     }
     expect(entries.length).toBeLessThanOrEqual(4)
+  })
+
+  it('takes on the entries of the run before a reload, when the stack is restored', async () => {
+    const { win, history, entries, index } = fakeWindow()
+    entries.splice(0, 1, { talvora: 'before', index: 0 })
+    history.pushState({ talvora: 'before', index: 1 })
+    history.pushState({ talvora: 'before', index: 2 })
+    const onBack = vi.fn()
+    const sync = connectHistory(onBack, { win, resume: true })
+    sync.sync(2)
+    expect(entries).toHaveLength(3)
+    expect(index()).toBe(2)
+    history.go(-1)
+    await settle()
+    expect(onBack).toHaveBeenLastCalledWith(1)
+    history.go(-1)
+    await settle()
+    expect(onBack).toHaveBeenCalledTimes(2)
+  })
+
+  it('starts its own entries where the entry it stands on is not the app’s', () => {
+    const { win, history, entries } = fakeWindow()
+    history.replaceState({ talvora: 'before', index: -1 })
+    const sync = connectHistory(vi.fn(), { win, resume: true })
+    sync.sync(1)
+    expect(entries.map((entry) => (entry as { index: number }).index)).toEqual([0, 1])
   })
 })

@@ -21,23 +21,39 @@ export interface HistorySync {
 }
 
 const isEntry = (state: unknown): state is EntryState =>
-  typeof state === 'object' && state !== null && typeof (state as EntryState).talvora === 'string'
+  typeof state === 'object' &&
+  state !== null &&
+  typeof (state as EntryState).talvora === 'string' &&
+  Number.isSafeInteger((state as EntryState).index) &&
+  (state as EntryState).index >= 0
+
+export interface HistoryOptions {
+  win?: Window
+  /** Most entries of the app's own at once. */
+  room?: number
+  /**
+   * The stack is the user's place from before a reload: the entries the app had made are still
+   * in the tab's history, the browser on the one it stood on. They are taken on as the app's own.
+   */
+  resume?: boolean
+}
 
 export function connectHistory(
   onBack: (steps: number) => void,
-  win: Window = window,
-  room = 40,
+  { win = window, room = 40, resume = false }: HistoryOptions = {},
 ): HistorySync {
-  const run = Math.random().toString(36).slice(2)
   const { history } = win
+  const resumed: unknown = resume ? history.state : null
+  const before = isEntry(resumed) ? resumed : null
+  const run = before?.talvora ?? Math.random().toString(36).slice(2)
   /** Our entry the browser stands on: 0 is the app's first. */
-  let cursor = 0
+  let cursor = before?.index ?? 0
   let depth = 0
   /** Index we are travelling back to with history.go; further syncs wait for it. */
   let travellingTo: number | null = null
   let inBack = false
 
-  history.replaceState({ talvora: run, index: 0 } satisfies EntryState, '')
+  if (!before) history.replaceState({ talvora: run, index: 0 } satisfies EntryState, '')
 
   const add = () => {
     const wanted = Math.min(depth, room)

@@ -27,8 +27,18 @@ export interface NavigatorCore {
   /** A page was asked for and waits for its code (the stack is unchanged meanwhile). */
   loading: () => boolean
   subscribe: (listener: () => void) => () => void
+  /** A screen or part the user asked for whose code could not come (`NavigatorOptions`). */
+  loadFailed: (action: StackAction, error: unknown) => void
+  /**
+   * The stack as `action` would leave it, its history entry made now, while the user's tap is
+   * fresh (an entry made without one, Chromium's back skips): for a reload that carries the tap
+   * into a new version of the app. The stack itself stays as it is.
+   */
+  entryFor: (action: StackAction) => Stack
   /** Mirrors the stack in the browser's history (the back key) until the returned call. */
   connect: () => () => void
+  /** The stack began as the user's place kept from before a reload, not at the first page. */
+  restored: boolean
 }
 
 /** Props argument of a screen: required when the screen takes props, else optional. */
@@ -56,28 +66,40 @@ export interface NavigatorOptions {
    * comes once it resolves, and not at all when it fails), or null when it is there.
    */
   prepare?: (screen: string) => Promise<unknown> | null
+  /** The stack to begin with in place of the first page: the user's place, kept. */
+  restored?: Stack
+  /**
+   * A screen or part the user asked for whose code could not come; by default said in the toast
+   * region.
+   */
+  loadFailed?: (action: StackAction, error: unknown) => void
+}
+
+/** The typed page operations, each handing its action to `navigate`. */
+export function pageOperations<M extends ScreenMap>(navigate: (action: PageAction) => void) {
+  const open =
+    (type: PageAction['type']): Open<M> =>
+    (screen, ...props) =>
+      navigate({ type, screen, props: props[0] ?? {} })
+  return { push: open('push'), clearAndPush: open('clearAndPush'), replace: open('replace') }
 }
 
 /** The typed operations over a core: no state of their own. */
 export function typedNavigator<M extends ScreenMap>(core: NavigatorCore): Navigator<M> {
-  const open =
-    (type: PageAction['type']): Open<M> =>
-    (screen, ...props) =>
-      core.navigate({ type, screen, props: props[0] ?? {} })
-  return {
-    ...core,
-    push: open('push'),
-    clearAndPush: open('clearAndPush'),
-    replace: open('replace'),
-  }
+  return { ...core, ...pageOperations<M>(core.navigate) }
 }
 
 /** Creates the stack with its first page. Nothing outside it changes until `connect`. */
 export function createNavigator<M extends ScreenMap>(
   first: keyof M & string,
-  { history = true, prepare = () => null }: NavigatorOptions = {},
+  {
+    history = true,
+    prepare = () => null,
+    restored,
+    loadFailed = tellLoadFailed,
+  }: NavigatorOptions = {},
 ): Navigator<M> {
-  let stack: Stack = initialStack<ScreenMap>(first)
+  let stack: Stack = restored ?? initialStack<ScreenMap>(first)
   const listeners = new Set<() => void>()
   let sync: ((depth: number) => void) | null = null
   /** The latest page asked for while its code loads; an earlier one is dropped. */
@@ -119,7 +141,7 @@ export function createNavigator<M extends ScreenMap>(
       (error: unknown) => {
         if (awaited !== action) return void console.error(error)
         setAwaited(null)
-        tellLoadFailed(`Screen ${action.screen}`, error)
+        loadFailed(action, error)
       },
     )
   }
@@ -128,6 +150,12 @@ export function createNavigator<M extends ScreenMap>(
     navigate,
     pop,
     openOverlay: (kind, owner, id) => dispatch({ type: 'openOverlay', kind, owner, id }),
+    loadFailed,
+    entryFor: (action) => {
+      const next = reduceStack(stack, action)
+      sync?.(next.routes.length - 1)
+      return next
+    },
     canPop: () => canPop(stack),
     topName: () => topRoute(stack).name,
     getStack: () => stack,
@@ -138,9 +166,12 @@ export function createNavigator<M extends ScreenMap>(
     },
     connect: () => {
       if (!history) return () => {}
-      const connection = connectHistory((steps) => {
-        for (let i = 0; i < steps; i += 1) pop()
-      })
+      const connection = connectHistory(
+        (steps) => {
+          for (let i = 0; i < steps; i += 1) pop()
+        },
+        { resume: !!restored },
+      )
       const own = (depth: number) => connection.sync(depth)
       sync = own
       own(stack.routes.length - 1)
@@ -149,6 +180,7 @@ export function createNavigator<M extends ScreenMap>(
         if (sync === own) sync = null
       }
     },
+    restored: !!restored,
   }
   return typedNavigator<M>(core)
 }

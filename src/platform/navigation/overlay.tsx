@@ -1,7 +1,6 @@
 import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
 import { useNavigatorCore, useOwnRoute } from './context'
-import { tellLoadFailed } from './loadFailed'
 import { useSlot } from './slots'
 import type { OverlayKind } from './stack'
 
@@ -59,7 +58,10 @@ export function useOverlay(
     const from = navigator.getStack()
     loading.then(
       () => navigator.getStack() === from && show(),
-      (error: unknown) => tellLoadFailed(`The ${kind} ${id}`, error),
+      (error: unknown) =>
+        navigator.getStack() === from
+          ? navigator.loadFailed({ type: 'openOverlay', kind, owner, id }, error)
+          : console.error(error),
     )
   }, [navigator, kind, owner, id, prepare])
   const close = useCallback(() => {

@@ -1,4 +1,5 @@
-import { useId, useState } from 'react'
+import { useId } from 'react'
+import { useKept, useKeptText } from '../../platform/place'
 import { AssetImage } from '../../ui/AssetImage'
 import type { AssetName } from '../../ui/assets'
 import { FilledButton } from '../../ui/Button'
@@ -29,7 +30,11 @@ export interface ChoiceScreenProps {
  * with a round check box (a radio group: one row at most selected), and "Next". The keyboard covers the page.
  */
 export function ChoiceScreen({ heading, choices, nextRadius, onNext }: ChoiceScreenProps) {
-  const [selectedRow, setSelectedRow] = useState<number | null>(null)
+  const isRow = (value: unknown): value is number | null =>
+    value === null ||
+    (Number.isInteger(value) && Number(value) >= 0 && Number(value) < choices.length)
+  const [selectedRow, setSelectedRow] = useKept('selectedRow', null, isRow)
+  const search = useKeptText('search')
   const headingId = useId()
   const group = useId()
 
@@ -62,6 +67,7 @@ export function ChoiceScreen({ heading, choices, nextRadius, onNext }: ChoiceScr
           type="text"
           className={styles.search}
           leading={<AssetImage name="Seacrh.png" scale={3} alt="" />}
+          {...search}
         />
         <div role="radiogroup" aria-labelledby={headingId}>
           <ul className={styles.list}>

@@ -1,7 +1,13 @@
-import { useRef, useState, type ChangeEvent } from 'react'
+import { useRef, type ChangeEvent } from 'react'
+import { useKept } from '../../platform/place'
 import styles from './codeBoxes.module.css'
 
 const boxCount = 4
+
+const isCode = (value: unknown): value is readonly string[] =>
+  Array.isArray(value) &&
+  value.length === boxCount &&
+  value.every((digit) => typeof digit === 'string' && /^\d?$/.test(digit))
 
 /**
  * What a code box holds after an edit: digits only, one at most. A box that already holds its
@@ -18,7 +24,7 @@ export function nextBoxValue(previous: string, typed: string): string {
  * the next box, and the last one to `focusAfter` (the next control on the screen).
  */
 export function CodeBoxes({ focusAfter }: { focusAfter: () => void }) {
-  const [values, setValues] = useState<readonly string[]>(() => Array<string>(boxCount).fill(''))
+  const [values, setValues] = useKept('code', Array<string>(boxCount).fill(''), isCode)
   const boxes = useRef<(HTMLInputElement | null)[]>([])
 
   const onChange = (index: number) => (event: ChangeEvent<HTMLInputElement>) => {

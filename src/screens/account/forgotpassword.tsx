@@ -1,3 +1,4 @@
+import { useKeptText } from '../../platform/place'
 import { AssetImage } from '../../ui/AssetImage'
 import { useNavigator } from '../navigation'
 import { FloatingLabelField } from './floatingLabelField'
@@ -7,6 +8,7 @@ import styles from './forgotpassword.module.css'
 /** Asks for an e-mail address; nothing is sent, "Send" leads on to the code. */
 export default function Forgotpassword() {
   const navigator = useNavigator()
+  const email = useKeptText('Email')
 
   return (
     <RecoveryPage
@@ -21,6 +23,7 @@ export default function Forgotpassword() {
           hint="Enter your email address"
           type="text"
           autoComplete="email"
+          {...email}
           leading={<AssetImage name="Icon1.png" scale={3} tint="var(--textcolor)" alt="" />}
         />
         <hr className={styles.line} />

@@ -1,3 +1,4 @@
+import { useKeptText } from '../../platform/place'
 import { FilledButton } from '../../ui/Button'
 import { useNavigator } from '../navigation'
 import {
@@ -15,6 +16,7 @@ import { screenHeight } from '../../ui/screenUnits'
 /** Sign-in: nothing is checked; "Continue with Email" enters the app. */
 export default function Login() {
   const navigator = useNavigator()
+  const email = useKeptText('Email')
 
   return (
     <main className={styles.screen}>
@@ -22,7 +24,12 @@ export default function Login() {
         <SignInHeading title="Hi, Welcome Back! 👋" />
         <SocialButtons height={screenHeight(6.5)} />
         <OrSeparator />
-        <LabelledField label="Email" hint="Enter your email address" autoComplete="email" />
+        <LabelledField
+          label="Email"
+          hint="Enter your email address"
+          autoComplete="email"
+          {...email}
+        />
         <FilledButton fill="var(--button-blue)" onClick={() => navigator.clearAndPush('tabbar')}>
           Continue with Email
         </FilledButton>

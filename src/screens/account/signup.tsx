@@ -1,3 +1,4 @@
+import { useKeptText } from '../../platform/place'
 import { FilledButton } from '../../ui/Button'
 import { Page } from '../../ui/Page'
 import { useNavigator } from '../navigation'
@@ -15,6 +16,8 @@ import { screenHeight } from '../../ui/screenUnits'
 /** Sign-up: no account is made; "Continue with Email" enters the app like login's. */
 export default function Signup() {
   const navigator = useNavigator()
+  const fullName = useKeptText('Full Name')
+  const email = useKeptText('Email')
 
   return (
     <Page keyboard="resize" scroll>
@@ -27,12 +30,14 @@ export default function Signup() {
           hint="Enter your full name"
           hintColor="var(--hint-grey)"
           autoComplete="name"
+          {...fullName}
         />
         <LabelledField
           label="Email"
           hint="Enter your email address"
           hintColor="var(--hint-grey)"
           autoComplete="email"
+          {...email}
         />
         <FilledButton
           fill="var(--dark-green)"

@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { Chevron, DayPicker, type ChevronProps } from 'react-day-picker'
 import 'react-day-picker/style.css'
 import { format, startOfDay } from 'date-fns'
+import { useKept } from '../../platform/place'
 import { enUS } from 'date-fns/locale'
 import { calendarFormatters, calendarLabels } from './calendarWords'
 import styles from './birthDatePicker.module.css'
@@ -25,7 +26,9 @@ export interface BirthDatePickerProps {
 /** A light calendar from 1 January 1950 to today, whatever the app's appearance. */
 export default function BirthDatePicker({ selected, onDone }: BirthDatePickerProps) {
   const [today] = useState(() => new Date())
-  const [picked, setPicked] = useState(() => startOfDay(selected ?? today))
+  // The day picked so far, as its time: kept with the user's place while the picker is open.
+  const [pickedTime, setPickedTime] = useKept('picked', startOfDay(selected ?? today).getTime())
+  const picked = new Date(pickedTime)
   return (
     <div className={styles.picker}>
       <div className={styles.header}>
@@ -37,7 +40,7 @@ export default function BirthDatePicker({ selected, onDone }: BirthDatePickerPro
         mode="single"
         required
         selected={picked}
-        onSelect={setPicked}
+        onSelect={(day: Date) => setPickedTime(day.getTime())}
         defaultMonth={picked}
         startMonth={firstDate}
         endMonth={today}

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type InputHTMLAttributes, type KeyboardEvent } from 'react'
+import { useEffect, useRef, type InputHTMLAttributes, type KeyboardEvent } from 'react'
 import CalendarToday from '../../ui/icons/rounded/calendar_today-fill.svg?react'
 import Call from '../../ui/icons/outlined/call.svg?react'
 import Person from '../../ui/icons/rounded/person.svg?react'
 import { format } from 'date-fns'
 import { enUS } from 'date-fns/locale'
 import { lazyPart, useOverlay } from '../../platform/navigation'
+import { useKept } from '../../platform/place'
 import { showToast } from '../../platform/toast'
 import { RoundBackButton } from '../../ui/AppBar'
 import { AssetImage } from '../../ui/AssetImage'
@@ -12,10 +13,13 @@ import { FilledButton } from '../../ui/Button'
 import { CollapsingPage } from '../../ui/CollapsingPage'
 import { Dialog } from '../../ui/Dialog'
 import type { SvgComponent } from '../../ui/Icon'
-import { useNavigator } from '../navigation'
+import { useNavigatorAfter } from '../navigation'
 import { ApplicationField } from './applicationField'
 import {
   fieldNames,
+  isFieldMessages,
+  isFieldTexts,
+  isPositionList,
   positions,
   togglePosition,
   validateFields,
@@ -31,39 +35,28 @@ import styles from './contact.module.css'
 const BirthDatePicker = lazyPart(() => import('./birthDatePicker'))
 
 const returnHomeDelay = 2000
+const emptyTexts: FieldTexts = { firstName: '', lastName: '', dateOfBirth: '', phone: '' }
 const noPosition = { background: 'var(--toast-red)', color: 'var(--white)' }
 const submitted = { background: 'var(--accent-green)', color: 'var(--black)' }
 
-/** Timeouts that end with the component: none fires after it is gone. */
-function useOwnTimeouts() {
-  const timers = useRef(new Set<number>())
-  useEffect(() => {
-    const own = timers.current
-    return () => own.forEach((timer) => clearTimeout(timer))
-  }, [])
-  return (delay: number, task: () => void) => {
-    const timer = window.setTimeout(() => {
-      timers.current.delete(timer)
-      task()
-    }, delay)
-    timers.current.add(timer)
-  }
-}
+const isDayOrNone = (value: unknown): value is number | null =>
+  value === null || Number.isFinite(value)
 
 /** The scouting-day application: four fields and the positions, checked on submit. */
 export default function Contact() {
-  const navigator = useNavigator()
+  // The return home after a submit is part of the user's place: a reload does not cancel it.
+  const afterSubmit = useNavigatorAfter(returnHomeDelay)
   const picker = useOverlay('dialog', 'birthdate', { prepare: BirthDatePicker.prepare })
-  const later = useOwnTimeouts()
-  const [texts, setTexts] = useState<FieldTexts>({
-    firstName: '',
-    lastName: '',
-    dateOfBirth: '',
-    phone: '',
-  })
-  const [messages, setMessages] = useState<FieldMessages>({})
-  const [selectedDate, setSelectedDate] = useState<Date | null>(null)
-  const [selectedPositions, setSelectedPositions] = useState<string[]>([])
+  const [texts, setTexts] = useKept<FieldTexts>('texts', emptyTexts, isFieldTexts)
+  const [messages, setMessages] = useKept<FieldMessages>('messages', {}, isFieldMessages)
+  // The day chosen, as its time (plain JSON, kept with the place).
+  const [selectedTime, setSelectedTime] = useKept('selectedDate', null, isDayOrNone)
+  const selectedDate = selectedTime === null ? null : new Date(selectedTime)
+  const [selectedPositions, setSelectedPositions] = useKept<string[]>(
+    'selectedPositions',
+    [],
+    isPositionList,
+  )
   const inputs = useRef<Partial<Record<FieldName, HTMLInputElement | null>>>({})
   // Set by a failed submit; taken once the messages are drawn, so the field is read with its own.
   const focusInvalid = useRef(false)
@@ -97,7 +90,7 @@ export default function Contact() {
   const onDateChosen = (date: Date | null) => {
     picker.close()
     if (!date || date.getTime() === selectedDate?.getTime()) return
-    setSelectedDate(date)
+    setSelectedTime(date.getTime())
     setTexts((current) => ({
       ...current,
       dateOfBirth: format(date, 'MM/dd/yyyy', { locale: enUS }),
@@ -126,7 +119,7 @@ export default function Contact() {
       'Your application has been submitted successfully! Our team will contact you soon.',
       submitted,
     )
-    later(returnHomeDelay, () => navigator.clearAndPush('home'))
+    afterSubmit.clearAndPush('home')
   }
 
   return (

@@ -11,22 +11,15 @@ export type CommentFieldLook = 'strip' | 'filled' | 'plain'
 
 export interface CommentFieldProps {
   look: CommentFieldLook
-  /** Bound text; without it the field keeps its own text for as long as it is shown. */
-  value?: string
-  onValueChange?: (text: string) => void
+  /** The text, held by the screen that draws the field. */
+  value: string
+  onValueChange: (text: string) => void
 }
 
 const hint = 'Write Comment...'
 
 /** The single-line comment field with its send icon; sending does nothing. */
 export function CommentField({ look, value, onValueChange }: CommentFieldProps) {
-  const bound =
-    value === undefined
-      ? {}
-      : {
-          value,
-          onChange: (event: ChangeEvent<HTMLInputElement>) => onValueChange?.(event.target.value),
-        }
   return (
     <div className={styles.field} data-look={look}>
       <input
@@ -38,7 +31,8 @@ export function CommentField({ look, value, onValueChange }: CommentFieldProps) 
         autoCorrect="on"
         autoCapitalize="sentences"
         spellCheck
-        {...bound}
+        value={value}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => onValueChange(event.target.value)}
       />
       <IconButton label="Send comment">
         <AssetImage name="sendmsg.png" scale={3} alt="" />

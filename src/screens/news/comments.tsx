@@ -1,6 +1,6 @@
-import { useState } from 'react'
 import Close from '../../ui/icons/rounded/close.svg?react'
 import type { Overlay } from '../../platform/navigation'
+import { useKept } from '../../platform/place'
 import { AssetImage } from '../../ui/AssetImage'
 import { BottomSheet } from '../../ui/BottomSheet'
 import { IconButton } from '../../ui/Button'
@@ -25,14 +25,22 @@ export interface TextController {
   setText: (text: string) => void
 }
 
-export function useTextController(): TextController {
-  const [text, setText] = useState('')
+/** A field's text, part of the user's place under `name` (see `useKept`). */
+export function useTextController(name: string): TextController {
+  const [text, setText] = useKept<string>(name, '')
   return { text, setText }
 }
 
 export type CommentsProps =
-  | { overlay: Overlay; variant: 'list' }
+  /** `name`: what the list's field keeps its text under, unique on the page. */
+  | { overlay: Overlay; variant: 'list'; name: string }
   | { overlay: Overlay; variant: 'article'; controller: TextController }
+
+/** The list sheet's own field: its text lives while the sheet is open. */
+function ListCommentField({ name }: { name: string }) {
+  const { text, setText } = useTextController(name)
+  return <CommentField look="strip" value={text} onValueChange={setText} />
+}
 
 /**
  * The comments panel, as a bottom sheet. The list variant's field forgets its text when the
@@ -53,7 +61,7 @@ export function Comments(props: CommentsProps) {
             {Array.from({ length: rowCount }, (_, index) => _buildComment(index))}
           </ul>
           {props.variant === 'list' ? (
-            <CommentField look="strip" />
+            <ListCommentField name={props.name} />
           ) : (
             <CommentField
               look="filled"

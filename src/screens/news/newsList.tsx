@@ -74,7 +74,7 @@ export function NewsList({ name, elevation }: NewsListProps) {
           </li>
         ))}
       </ul>
-      <Comments overlay={sheet} variant="list" />
+      <Comments overlay={sheet} variant="list" name={`${name} comment`} />
     </div>
   )
 }

@@ -29,7 +29,8 @@ const paragraphLines = [6, 4, 4]
 /** The news article, the same whichever card opened it, with its comments. */
 export default function Predictionsnewsontap() {
   const { covered } = useRouteStatus()
-  const commentController = useTextController()
+  const commentController = useTextController('comment')
+  const barComment = useTextController('bar comment')
   const sheet = useOverlay('sheet', 'comments')
   const headlineId = useId()
   const commentCountId = useId()
@@ -63,7 +64,7 @@ export default function Predictionsnewsontap() {
           <AssetImage name="message.png" scale={3} tint="var(--textcolor)" alt="" />
         </Badge>
       </IconButton>
-      <CommentField look="plain" />
+      <CommentField look="plain" value={barComment.text} onValueChange={barComment.setText} />
     </footer>
   )
 

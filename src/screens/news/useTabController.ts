@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { prefersReducedMotion } from '../../platform/motion'
+import { useKept } from '../../platform/place'
 import { whenStill } from './pagerRest'
 
 /** How long the pager stands still before it is at rest: a finger's swipe pauses a little. */
@@ -17,16 +18,19 @@ const stillTimeToTarget = 1000
  * (0 to length - 1), which places the sliding marker.
  */
 export function useTabController(length: number, { covered }: { covered: boolean }) {
-  const [index, setIndex] = useState(0)
+  const isIndex = (value: unknown): value is number =>
+    Number.isInteger(value) && Number(value) >= 0 && Number(value) < length
+  // The selected tab is part of the user's place.
+  const [index, setIndex] = useKept('tab', 0, isIndex)
   /** The tab under the marker, whose label is lit; it trails `index` while the pager slides. */
-  const [lit, setLit] = useState(0)
+  const [lit, setLit] = useState(index)
   /** The pager is scrolling: the pages beside the selected one come into view. */
   const [scrolling, setScrolling] = useState(false)
   const pager = useRef<HTMLDivElement>(null)
   const strip = useRef<HTMLDivElement>(null)
   /** The page a tap is scrolling to; the scroll passes other pages on the way. */
   const target = useRef<number | null>(null)
-  const selected = useRef(0)
+  const selected = useRef(index)
   /** A finger is on the pager: the scroll is not over, even when it stands still. */
   const touching = useRef(false)
   const stopWatching = useRef<(() => void) | null>(null)
@@ -108,6 +112,13 @@ export function useTabController(length: number, { covered }: { covered: boolean
     restWhenStill()
   }
 
+  // A tab kept from before a reload shows in the first frame, marker and page.
+  useLayoutEffect(() => {
+    const start = selected.current
+    strip.current?.style.setProperty('--tab-progress', String(start))
+    pager.current?.scrollTo({ left: start * pager.current.clientWidth, behavior: 'instant' })
+  }, [])
+
   // Covered mid-slide: finish at once rather than animate out of sight.
   useEffect(() => {
     const node = pager.current
@@ -135,7 +146,7 @@ export function useTabController(length: number, { covered }: { covered: boolean
     })
     observer.observe(node)
     return () => observer.disconnect()
-  }, [])
+  }, [setIndex])
 
   useEffect(() => () => stopWatching.current?.(), [])
 

@@ -1,4 +1,5 @@
 import type { HTMLAttributes, InputHTMLAttributes } from 'react'
+import { useKeptText } from '../../platform/place'
 import { AppBar, ImageBackButton } from '../../ui/AppBar'
 import { BottomActionBar } from '../../ui/BottomActionBar'
 import { OutlinedField } from '../../ui/OutlinedField'
@@ -25,9 +26,31 @@ export interface FormScreenProps {
   action: { label: string; fill: string; onClick: () => void }
 }
 
+/** One labelled field, its text part of the user's place (under its label). */
+function KeptField({ label, hint, lines, boxHeight, inputMode, autoComplete }: FormField) {
+  const text = useKeptText(label)
+  return (
+    <div className={styles.field}>
+      <OutlinedField
+        label={label}
+        hint={hint}
+        lines={lines}
+        boxHeight={boxHeight}
+        inputMode={inputMode}
+        autoComplete={autoComplete}
+        type={lines === undefined ? 'text' : undefined}
+        autoCorrect="on"
+        spellCheck
+        {...text}
+      />
+    </div>
+  )
+}
+
 /**
  * A form page: the back image and a centred title, a column of labelled outlined fields, and a
- * bar with one button fixed below it. What is typed lives only as long as the page.
+ * bar with one button fixed below it. What is typed lives as long as the page (a reload
+ * included).
  */
 export function FormScreen({ title, fields, action }: FormScreenProps) {
   return (
@@ -40,20 +63,8 @@ export function FormScreen({ title, fields, action }: FormScreenProps) {
       }
     >
       <div className={styles.column}>
-        {fields.map(({ label, hint, lines, boxHeight, inputMode, autoComplete }) => (
-          <div key={label} className={styles.field}>
-            <OutlinedField
-              label={label}
-              hint={hint}
-              lines={lines}
-              boxHeight={boxHeight}
-              inputMode={inputMode}
-              autoComplete={autoComplete}
-              type={lines === undefined ? 'text' : undefined}
-              autoCorrect="on"
-              spellCheck
-            />
-          </div>
+        {fields.map((field) => (
+          <KeptField key={field.label} {...field} />
         ))}
       </div>
     </Page>

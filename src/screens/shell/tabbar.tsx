@@ -1,4 +1,4 @@
-import { Fragment, lazy, Suspense, useId, useState, type ReactNode } from 'react'
+import { Fragment, lazy, Suspense, useId, type ReactNode } from 'react'
 import HomeIcon from '../../ui/icons/rounded/home-fill.svg?react'
 import NewspaperIcon from '../../ui/icons/rounded/newspaper-fill.svg?react'
 import PersonIcon from '../../ui/icons/rounded/person-fill.svg?react'
@@ -6,6 +6,7 @@ import SoccerIcon from '../../ui/icons/rounded/sports_soccer-fill.svg?react'
 import { loadModule } from '../../platform/freshImport'
 import { Icon, type SvgComponent } from '../../ui/Icon'
 import { useRouteTitle } from '../../platform/navigation'
+import { useKept } from '../../platform/place'
 import { announce } from '../../platform/toast'
 import { InsideMain } from '../../ui/Page'
 import { onTabStripKeyDown, tabState } from '../../ui/tabKeys'
@@ -32,9 +33,12 @@ const items: readonly { icon: SvgComponent; label: string; title: string }[] = [
   { icon: PersonIcon, label: 'Profile', title: 'Edit Profile' },
 ]
 
+const isTab = (value: unknown): value is number =>
+  Number.isInteger(value) && Number(value) >= 0 && Number(value) < items.length
+
 /** The main screen after sign-in: the selected tab's page above a bottom navigation bar. */
 export default function Tabbar() {
-  const [selectedIndex, setSelectedIndex] = useState(0)
+  const [selectedIndex, setSelectedIndex] = useKept('tab', 0, isTab)
   const id = useId()
   const panelId = `${id}panel`
   const tabId = (index: number) => `${id}tab${index}`

@@ -1,0 +1,8 @@
+export { PlaceContext } from './context'
+export { withDueDone } from './dueNow'
+export { PlaceKeeper } from './keeper'
+export { useKeptScrolls } from './keptScrolls'
+export type { Place } from './place'
+export { checkPlace, type PropsCheck } from './placeCheck'
+export { dropKeptPlace, readKeptPlace } from './placeStore'
+export { useKept, useKeptText, useNavigatorAfter } from './useKept'
