@@ -60,13 +60,24 @@ const topBackground = () => {
   return page ? getComputedStyle(page).backgroundColor : 'no page'
 }
 
-test('the dark choice survives a reload', async ({ app }) => {
+test('the dark choice survives a reload and a fresh start', async ({ app }) => {
   await walk(app, row('home drawer'))
   await tap(app, { role: 'switch', name: 'Dark Mode' })
   await poll('stored choice', () =>
     app.run(() => localStorage.getItem('CapacitorStorage.setIsDark')),
   ).toBe('true')
+  // A reload comes back to the tab's place, the drawer over home.
   await app.reload()
+  await expectShown(app, row('home drawer').shows)
+  const beneathDrawer = () => {
+    const page = [...document.querySelectorAll('[data-kind="page"]')].at(-1)
+    return page ? getComputedStyle(page).backgroundColor : 'no page'
+  }
+  expect(await app.run(beneathDrawer), 'home background').toBe('rgb(28, 28, 30)')
+  // A fresh start, with the tab's place forgotten: the splash, then login.
+  await app.goto('/icons/icon-192.png')
+  await app.run(() => sessionStorage.clear())
+  await app.goto('/')
   await poll('splash background', () => app.run(topBackground)).toBe('rgb(28, 28, 30)')
   await expectShown(app, heading('Hi, Welcome Back! 👋', { within: 'page' }), 12_000)
   await atRest(app)
