@@ -71,10 +71,29 @@ async function tapTab(page: Page, name: string) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
 }
 
+/** Resolves once the pager has stood still for three frames in a row. */
+const stillPager = (page: Page) =>
+  pager(page).evaluate(
+    (node) =>
+      new Promise<void>((resolve) => {
+        let last = node.scrollLeft
+        let still = 0
+        const check = () => {
+          still = node.scrollLeft === last ? still + 1 : 0
+          last = node.scrollLeft
+          if (still >= 3) resolve()
+          else requestAnimationFrame(check)
+        }
+        requestAnimationFrame(check)
+      }),
+  )
+
 /**
  * A finger lands on the sliding pager and drags it back by most of a page: wherever the slide
- * was when the finger came (Chromium ends a tapped tab's slide before the finger's pan takes
- * over), it ends short of the tapped page.
+ * was when the finger came, it ends short of the tapped page. Chromium ends a tapped tab's
+ * slide before the finger's pan takes over and drops the moves made meanwhile (on a busy
+ * machine, most of them), so the finger holds still until the slide is over, and lifts once
+ * the pager has followed it.
  */
 async function tapThenFinger(page: Page) {
   const session = await page.context().newCDPSession(page)
@@ -88,7 +107,15 @@ async function tapThenFinger(page: Page) {
     })
   // Past the left edge's first 20 px, where a drag is the back swipe.
   await touch('touchStart', 30)
+  await stillPager(page)
+  const { from, width } = await pager(page).evaluate((node) => ({
+    from: node.scrollLeft,
+    width: node.clientWidth,
+  }))
   for (let x = 60; x <= 380; x += 30) await touch('touchMove', x)
+  await expect
+    .poll(() => pager(page).evaluate((node) => node.scrollLeft), 'the pager follows the finger')
+    .toBeLessThan(from - width / 2)
   await touch('touchEnd')
 }
 
