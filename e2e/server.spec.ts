@@ -512,7 +512,7 @@ test.describe('the production server on a build of its own', () => {
           })
           .toMatch(/^HTTP\/1\.1 200 OK\r\n/)
         if (kind !== 'half-closed') {
-          // The one idle longest made room.
+          // The oldest idle one made room.
           await held[0].closed
           expect(held[1].socket.readyState, kind).toBe('open')
         }

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process'
 import { root } from './build.mjs'
 
-/** @returns {Promise<{ url: string, close: () => void }>} */
+/** @returns {Promise<{ url: string, close: () => Promise<void> }>} */
 export function startServed(port) {
   const child = spawn('npm', ['run', '--silent', 'serve'], {
     cwd: root,
@@ -12,12 +12,14 @@ export function startServed(port) {
     // Its own process group, so that closing ends npm and the server under it together.
     detached: true,
   })
+  const exited = new Promise((done) => child.once('exit', done))
   const stop = () => {
     try {
       process.kill(-child.pid)
     } catch {
       // already gone
     }
+    return exited.then(() => undefined)
   }
   return new Promise((resolve, reject) => {
     let output = ''
@@ -25,16 +27,17 @@ export function startServed(port) {
       stop()
       reject(new Error(`npm run serve did not start: ${output}`))
     }, 30_000)
-    child.once('exit', (code) => {
+    const early = (code) => {
       clearTimeout(timer)
       reject(new Error(`npm run serve exited ${code}: ${output}`))
-    })
+    }
+    child.once('exit', early)
     child.stdout.on('data', (chunk) => {
       output += chunk
       const url = output.match(/https?:\/\/\S+/)?.[0]
       if (!url) return
       clearTimeout(timer)
-      child.removeAllListeners('exit')
+      child.off('exit', early)
       resolve({ url, close: stop })
     })
   })

@@ -1,6 +1,6 @@
 // The production server (`npm run serve`) against sirv-cli (the bench's own package) on the same
 // dist/: how long 260 sockets that connect and never send keep every other client out, and the
-// requests per second Debian's `wrk` gets from each, in alternating rounds.
+// requests per second Debian's `wrk` gets from each, in alternating rounds of fresh processes.
 import { spawn, spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { request } from 'node:http'
@@ -8,6 +8,7 @@ import { connect } from 'node:net'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { figure, missing } from './rows.mjs'
+import { startServed } from './served.mjs'
 import { pairedRatios } from './stats.mjs'
 
 const group = 'production server against sirv-cli'
@@ -21,7 +22,12 @@ function startSirvCli(dist, port) {
     stdio: 'ignore',
   })
   const url = `http://127.0.0.1:${port}/`
-  return { url, close: () => child.kill() }
+  const close = () =>
+    new Promise((done) => {
+      child.once('exit', done)
+      child.kill()
+    })
+  return { url, close }
 }
 
 const probe = (url) =>
@@ -101,16 +107,36 @@ async function lockOutRows(servers, runs) {
   return rows
 }
 
-function throughputRows(servers, runs, label, path) {
+/**
+ * Each round starts both servers afresh, one after the other on the same port, the first of
+ * the pair alternating: a process keeps its own speed for its whole life (the same server
+ * measured twice in one process read 15% apart), and a drift in the machine's load weighs on
+ * both.
+ */
+async function throughputRows(dist, port, runs, label, path) {
   const id = `server.rps.${label.replace(' ', '-')}`
   if (spawnSync('wrk', ['--version']).error) {
     return [missing(group, id, `${label}: requests/s`, 'req/s', 'wrk not installed')]
   }
+  const starts = {
+    serve: () => startServed(port),
+    sirv: async () => {
+      const server = startSirvCli(dist, port)
+      await until(() => probe(server.url), 'sirv-cli')
+      return server
+    },
+  }
   const samples = { serve: [], sirv: [] }
   for (let run = 0; run < runs; run += 1) {
-    // Alternating which goes first, so that a drift in the machine's load weighs on both.
     const order = run % 2 ? ['sirv', 'serve'] : ['serve', 'sirv']
-    for (const name of order) samples[name].push(throughput(servers[name].url + path))
+    for (const name of order) {
+      const server = await starts[name]()
+      try {
+        samples[name].push(throughput(server.url + path))
+      } finally {
+        await server.close()
+      }
+    }
   }
   const ratios = pairedRatios(samples.serve, samples.sirv)
   return [
@@ -126,16 +152,18 @@ const loadAverage = () => /load average.*/.exec(spawnSync('uptime', { encoding: 
 export async function measureServer({ app, served, runs, port }) {
   const script = readdirSync(join(app.dist, 'assets')).find((name) => /^index-.*\.js$/.test(name))
   const servers = { serve: served, sirv: startSirvCli(app.dist, port + 3) }
+  let lockOuts
   try {
     await until(() => probe(servers.sirv.url), 'sirv-cli')
-    const rows = [
-      ...(await lockOutRows(servers, runs)),
-      ...throughputRows(servers, runs, 'page', ''),
-      ...throughputRows(servers, runs, 'main script', `assets/${script}`),
-    ]
-    const notes = [`wrk -t2 -c32 -d5s, Accept-Encoding: br, gzip; ${loadAverage()}`]
-    return { rows, notes }
+    lockOuts = await lockOutRows(servers, runs)
   } finally {
-    servers.sirv.close()
+    await servers.sirv.close()
   }
+  const rows = [
+    ...lockOuts,
+    ...(await throughputRows(app.dist, port + 4, runs, 'page', '')),
+    ...(await throughputRows(app.dist, port + 4, runs, 'main script', `assets/${script}`)),
+  ]
+  const notes = [`wrk -t2 -c32 -d5s, Accept-Encoding: br, gzip; ${loadAverage()}`]
+  return { rows, notes }
 }
