@@ -104,7 +104,18 @@ export function createNavigator<M extends ScreenMap>(
   let sync: ((depth: number) => void) | null = null
   /** The latest page asked for while its code loads; an earlier one is dropped. */
   let awaited: PageAction | null = null
-  const notify = () => listeners.forEach((listener) => listener())
+  const tell = () => listeners.forEach((listener) => listener())
+  /** Set while the back key pops: the listeners hear of it a task later. */
+  let fromPopState = false
+  let toldLater: ReturnType<typeof setTimeout> | undefined
+  // React draws a transition begun in `popstate` at once, in one long frame; a task later it is
+  // spread over frames as any other. At 6x CPU by touch, the date picker's pop by the back key
+  // had a longest frame of 100 ms (median of 5), 67 ms so; the comments sheet's, 49 and 33 ms.
+  const notify = () => {
+    if (!fromPopState) return tell()
+    clearTimeout(toldLater)
+    toldLater = setTimeout(tell)
+  }
   // Listeners hear when a wait for code begins or ends, as they do a change of the stack.
   const setAwaited = (action: PageAction | null) => {
     const wasLoading = awaited !== null
@@ -168,7 +179,12 @@ export function createNavigator<M extends ScreenMap>(
       if (!history) return () => {}
       const connection = connectHistory(
         (steps) => {
-          for (let i = 0; i < steps; i += 1) pop()
+          fromPopState = true
+          try {
+            for (let i = 0; i < steps; i += 1) pop()
+          } finally {
+            fromPopState = false
+          }
         },
         { resume: !!restored },
       )
@@ -176,6 +192,7 @@ export function createNavigator<M extends ScreenMap>(
       sync = own
       own(stack.routes.length - 1)
       return () => {
+        clearTimeout(toldLater)
         connection.dispose()
         if (sync === own) sync = null
       }
