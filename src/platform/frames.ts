@@ -52,3 +52,21 @@ export function afterPageLoad(): Promise<void> {
         })
   return loaded.then(afterFirstPaint)
 }
+
+/**
+ * Runs `callback` in a task of its own, as soon as the tasks queued before it are done: a
+ * message, which a test's paused clock does not hold back as it would a timer. Returns a cancel.
+ */
+export function inNextTask(callback: () => void): () => void {
+  const channel = new MessageChannel()
+  let cancelled = false
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    if (!cancelled) callback()
+  }
+  channel.port2.postMessage(null)
+  return () => {
+    cancelled = true
+    channel.port1.close()
+  }
+}

@@ -1,3 +1,4 @@
+import { inNextTask } from '../frames'
 import { connectHistory } from './history'
 import { tellLoadFailed } from './loadFailed'
 import {
@@ -107,14 +108,14 @@ export function createNavigator<M extends ScreenMap>(
   const tell = () => listeners.forEach((listener) => listener())
   /** Set while the back key pops: the listeners hear of it a task later. */
   let fromPopState = false
-  let toldLater: ReturnType<typeof setTimeout> | undefined
+  let cancelTelling = () => {}
   // React draws a transition begun in `popstate` at once, in one long frame; a task later it is
   // spread over frames as any other. At 6x CPU by touch, the date picker's pop by the back key
   // had a longest frame of 100 ms (median of 5), 67 ms so; the comments sheet's, 49 and 33 ms.
   const notify = () => {
     if (!fromPopState) return tell()
-    clearTimeout(toldLater)
-    toldLater = setTimeout(tell)
+    cancelTelling()
+    cancelTelling = inNextTask(tell)
   }
   // Listeners hear when a wait for code begins or ends, as they do a change of the stack.
   const setAwaited = (action: PageAction | null) => {
@@ -192,7 +193,7 @@ export function createNavigator<M extends ScreenMap>(
       sync = own
       own(stack.routes.length - 1)
       return () => {
-        clearTimeout(toldLater)
+        cancelTelling()
         connection.dispose()
         if (sync === own) sync = null
       }
