@@ -31,7 +31,9 @@ function leavingPage(before: readonly Route[], after: readonly Route[]): Leaving
  *
  * A change is drawn in a transition, which React spreads over several frames: a push or pop
  * never holds the screen in one long frame, even for a large page. The navigator itself (and
- * the history) changes at once.
+ * the history) changes at once. At 6x CPU by touch (15 runs, builds interleaved), drawn at once
+ * instead the pushes' longest frames were 67-117 ms against 33-50, their taps 104-160 ms
+ * against 48-88 (player profile, application form, article, notifications).
  */
 export function useDrawnStack(navigator: NavigatorCore) {
   const [drawn, setDrawn] = useState(() => ({
