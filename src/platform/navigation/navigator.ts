@@ -112,10 +112,11 @@ export function createNavigator<M extends ScreenMap>(
   // React draws a transition begun in `popstate` at once, in one long frame; a task later it is
   // spread over frames as any other. At 6x CPU by touch, the date picker's pop by the back key
   // had a longest frame of 100 ms (median of 5), 67 ms so; the comments sheet's, 49 and 33 ms.
+  // A change told now tells the one still due as well.
   const notify = () => {
-    if (!fromPopState) return tell()
     cancelTelling()
-    cancelTelling = inNextTask(tell)
+    if (fromPopState) cancelTelling = inNextTask(tell)
+    else tell()
   }
   // Listeners hear when a wait for code begins or ends, as they do a change of the stack.
   const setAwaited = (action: PageAction | null) => {
