@@ -48,6 +48,9 @@ function observeLongFrames() {
         scripts: entry.scripts.map(
           (script) =>
             `${script.invokerType} ${script.invoker} ${Math.round(script.duration)} ms` +
+            (script.forcedStyleAndLayoutDuration >= 1
+              ? `, ${Math.round(script.forcedStyleAndLayoutDuration)} ms of it forced style and layout`
+              : '') +
             ` (${script.sourceURL.split('/').pop()} ${script.sourceFunctionName})`,
         ),
       })

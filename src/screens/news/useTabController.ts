@@ -112,9 +112,12 @@ export function useTabController(length: number, { covered }: { covered: boolean
     restWhenStill()
   }
 
-  // A tab kept from before a reload shows in the first frame, marker and page.
+  // A tab kept from before a reload shows in the first frame, marker and page. The first tab
+  // needs neither: the pager starts there, and reading its width would lay the page out inside
+  // the commit (31 ms of style and 14-24 ms of layout in the news page's push at 6x CPU).
   useLayoutEffect(() => {
     const start = selected.current
+    if (start === 0) return
     strip.current?.style.setProperty('--tab-progress', String(start))
     pager.current?.scrollTo({ left: start * pager.current.clientWidth, behavior: 'instant' })
   }, [])
