@@ -7,7 +7,7 @@ export const pageAttributes = {
   kind: 'data-kind',
   /** A layer's route name: "/home", "sheet:comments". */
   route: 'data-route',
-  /** A covered page, skipped (nothing of it is styled, laid out or drawn). */
+  /** A covered page, out of the layout (nothing of it is drawn). */
   outOfLayout: 'data-out-of-layout',
   /** A route that has left the stack, drawn until its slide ends: exit (above), under, closed. */
   leaving: 'data-leaving',
