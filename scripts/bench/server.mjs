@@ -22,11 +22,12 @@ function startSirvCli(dist, port) {
     stdio: 'ignore',
   })
   const url = `http://127.0.0.1:${port}/`
-  const close = () =>
-    new Promise((done) => {
-      child.once('exit', done)
-      child.kill()
-    })
+  // Watched from the start: one that died early has exited already when it is closed.
+  const exited = new Promise((done) => child.once('exit', done))
+  const close = () => {
+    child.kill()
+    return exited.then(() => undefined)
+  }
   return { url, close }
 }
 
