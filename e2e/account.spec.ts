@@ -25,8 +25,14 @@ async function pauseClock(page: Page) {
   await page.clock.pauseAt(now + 500)
 }
 
-/** One frame of the stopped clock: a page uncovered by a pop is drawn again a frame later. */
-const nextFrame = (page: Page) => page.clock.runFor(20)
+/**
+ * Two frames of the stopped clock, one at a time: a page uncovered by a pop is laid out a frame
+ * later, and shown in the frame after that.
+ */
+const uncoveredShown = async (page: Page) => {
+  await page.clock.runFor(20)
+  await page.clock.runFor(20)
+}
 
 async function toVerifyCode(page: Page) {
   await button(page, 'Forgot Password').click()
@@ -129,12 +135,12 @@ test.describe('verify code', () => {
     await expect(heading(page, 'Follow League')).toBeVisible()
     await page.clock.runFor(30_000)
     await page.goBack()
-    await nextFrame(page)
+    await uncoveredShown(page)
     const resend = topPage(page).getByText('Resend code in')
     await expect(resend).toHaveText('Resend code in 30s')
 
     await button(page, 'Back').click()
-    await nextFrame(page)
+    await uncoveredShown(page)
     await expect(heading(page, 'Forgot Password')).toBeVisible()
     await page.clock.runFor(3000)
     await button(page, 'Send').click()

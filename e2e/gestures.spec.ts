@@ -18,6 +18,29 @@ const edge = (y = 600): Point => ({ x: 6, y })
 const pageLeft = async (page: Page) => (await topPage(page).boundingBox())?.x ?? NaN
 const beneath = (page: Page) => pagesOnStack(page).nth(-2)
 
+/**
+ * Watches the page beneath in each frame from now on; `hidden` then says how many frames did not
+ * draw it.
+ */
+async function watchBeneath(page: Page) {
+  await beneath(page).evaluate((layer) => {
+    const watch = { hidden: 0, on: true }
+    const frame = () => {
+      if (!watch.on) return
+      if (!layer.checkVisibility({ visibilityProperty: true })) watch.hidden += 1
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+    Object.assign(window, { __beneath: watch })
+  })
+  return () =>
+    page.evaluate(() => {
+      const watch = (window as unknown as { __beneath: { hidden: number; on: boolean } }).__beneath
+      watch.on = false
+      return watch.hidden
+    })
+}
+
 interface Pushed {
   name: string
   open: (page: Page) => Promise<void>
@@ -74,8 +97,11 @@ test.describe('a swipe from the left edge pops the page', () => {
       await expect.poll(() => pageLeft(page)).toBeCloseTo(200, 0)
       await expect(beneath(page)).toBeVisible()
       await expect(beneath(page)).toHaveAttribute(pageAttributes.route, below)
+      const framesHidden = await watchBeneath(page)
       await touch.up()
       await expect(locate(page, opener)).toBeFocused()
+      // Drawn under the finger, it is never hidden while it comes back.
+      expect(await framesHidden()).toBe(0)
       await expect(page.locator(`[${pageAttributes.route}="${swiped}"]`)).toHaveCount(0)
     })
   }

@@ -1,7 +1,7 @@
 import { pageAttributes, withAttribute } from '../../src/platform/pageAttributes'
 
 /** What the driver looks for in the page, from the attributes the app writes. */
-const { kind, leaving, moving, loading, scrolling, drawnLater, inert } = pageAttributes
+const { kind, leaving, unveiling, moving, loading, scrolling, drawnLater, inert } = pageAttributes
 
 export { pageAttributes, withAttribute }
 
@@ -17,10 +17,10 @@ export const stackLayers = `${layer}${onStack}`
 /** The pages of the stack, without one sliding out. */
 export const stackPageLayers = `${pageLayer}${onStack}`
 /**
- * Something on its way: a page sliding out, the stack moving or waiting for a page's code, a
- * scroller coming to rest, a part still to be drawn.
+ * Something on its way: a page sliding out or coming back, the stack moving or waiting for a
+ * page's code, a scroller coming to rest, a part still to be drawn.
  */
-const underWay = [leaving, moving, loading, scrolling, drawnLater]
+const underWay = [leaving, unveiling, moving, loading, scrolling, drawnLater]
   .map((name) => withAttribute(name))
   .join(', ')
 /** What `screenAtRest` waits for: nothing under way, one layer in the accessibility tree. */

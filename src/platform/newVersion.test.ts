@@ -28,6 +28,9 @@ it.each([
     false,
   ],
 ])('%s', async (_, answer, deployed) => {
-  vi.stubGlobal('fetch', vi.fn(async () => answer()))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => answer()),
+  )
   expect(await newVersionDeployed()).toBe(deployed)
 })

@@ -9,6 +9,8 @@ export const pageAttributes = {
   route: 'data-route',
   /** A covered page, out of the layout (nothing of it is drawn). */
   outOfLayout: 'data-out-of-layout',
+  /** An uncovered page back in the layout for a frame before it is shown (see outOfLayout.ts). */
+  unveiling: 'data-unveiling',
   /** A route that has left the stack, drawn until its slide ends: exit (above), under, closed. */
   leaving: 'data-leaving',
   /** The page beneath a back swipe, drawn while the finger drags the page above away. */

@@ -68,23 +68,33 @@ describe('the stack renderer', () => {
     expect(layerOf(screen.getByRole('button', { name: 'Count 1' }))).not.toHaveAttribute('inert')
   })
 
-  describe('a page uncovered comes back into the layout', () => {
+  describe('a page uncovered comes back: out of the layout, laid out unseen, then shown', () => {
+    const stages = (layer: Element) =>
+      ['data-out-of-layout', 'data-unveiling'].filter((name) => layer.hasAttribute(name))
+    const frame = () => act(() => new Promise(requestAnimationFrame))
     const cases = [
-      { motion: 'with the slide', reduce: false, heldAtPop: true },
-      { motion: 'with less motion', reduce: true, heldAtPop: false },
+      {
+        motion: 'with the slide',
+        reduce: false,
+        byFrame: [['data-out-of-layout'], ['data-unveiling'], []],
+      },
+      { motion: 'with less motion', reduce: true, byFrame: [[], [], []] },
     ]
     afterEach(() => vi.unstubAllGlobals())
-    for (const { motion, reduce, heldAtPop } of cases) {
-      it(`${motion}: ${heldAtPop ? 'a frame after the pop' : 'at once'}`, async () => {
+    for (const { motion, reduce, byFrame } of cases) {
+      it(motion, async () => {
         vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduce, media: query }))
         const { navigator, user } = setup()
         await user.click(screen.getByRole('button', { name: 'Next' }))
         const first = layerOf(screen.getByRole('button', { name: 'Next', hidden: true }))
         await waitFor(() => expect(first).toHaveAttribute('data-out-of-layout'))
         act(() => navigator.pop())
-        expect(first.hasAttribute('data-out-of-layout')).toBe(heldAtPop)
-        await act(() => new Promise(requestAnimationFrame))
-        expect(first).not.toHaveAttribute('data-out-of-layout')
+        const seen = [stages(first)]
+        await frame()
+        seen.push(stages(first))
+        await frame()
+        seen.push(stages(first))
+        expect(seen).toEqual(byFrame)
       })
     }
   })

@@ -176,13 +176,17 @@ const RouteLayer = memo(function RouteLayer({
   const [unnamed, setUnnamed] = useState(false)
   const noHeading = useCallback(() => setUnnamed(true), [])
   // A covered page leaves the layout (and so the accessibility tree) once it is out of the tree.
-  const outOfLayout = useOutOfLayout(covered && !inTree)
+  const presence = useOutOfLayout(covered && !inTree)
   const arrives = entering || restored
   const arrival: Arrival = !arrives ? 'none' : route.kind === 'page' ? 'heading' : 'dialog'
   const placed = useCallback(() => onPlaced(route.key), [onPlaced, route.key])
   // Focus goes back once the page is in the layout again.
-  const focusLayerRef = useFocusReturn(top && !outOfLayout, arrival, noHeading, placed)
+  const focusLayerRef = useFocusReturn(top && presence === 'shown', arrival, noHeading, placed)
   useKeptScrolls(route.key, focusLayerRef)
+  // Drawn under a back swipe that popped the page above, the page is drawn until it is shown.
+  useEffect(() => {
+    if (presence === 'shown') focusLayerRef.current?.removeAttribute(pageAttributes.uncovered)
+  }, [presence, focusLayerRef])
   // The same element while the route is the same: a page that is covered or uncovered is not
   // drawn again (what reads its route status still follows).
   const screen = useMemo(
@@ -215,7 +219,8 @@ const RouteLayer = memo(function RouteLayer({
     [pageAttributes.kind]: route.kind,
     [pageAttributes.route]: route.name,
     'data-entering': slidingIn ? '' : undefined,
-    [pageAttributes.outOfLayout]: outOfLayout ? '' : undefined,
+    [pageAttributes.outOfLayout]: presence === 'out' ? '' : undefined,
+    [pageAttributes.unveiling]: presence === 'unveiling' ? '' : undefined,
     [pageAttributes.leaving]: leaving,
     'aria-hidden': leaving && !inTree ? true : undefined,
     [pageAttributes.inert]: !inTree,

@@ -128,10 +128,10 @@ export function useEdgeSwipe(
       const onTop = navigator.getStack().routes.at(-1) === current.route
       if (onTop && !cancelled && (dx > current.width * popShare || flicked)) {
         // The page slides on from where the finger left it (its style's swiped exit); the page
-        // beneath stays drawn, its style holding it for the slide, until the pop uncovers it.
+        // beneath stays drawn until its layer is shown again (see RouteLayer).
         drag.layer.setAttribute(pageAttributes.swiped, '')
         navigator.pop()
-        uncover()
+        if (navigator.getStack().routes.at(-1) === current.route) uncover()
       } else if (onTop && drag.follows && dx > 0) {
         const settled = motions.begin()
         const spring = drag.layer.animate(
