@@ -1,7 +1,8 @@
 // Theme switch: with 1, 11 and 31 pages on the stack (pushed through the UI), the time from
 // the "Dark Mode" switch's input to the end of the next frame that paints the new palette, and
 // the browser's own Event Timing duration of that interaction, unthrottled and at the chosen CPU
-// slow-down, by the chosen input.
+// slow-down, by the chosen input. Beside it the floor: the same tap on a bare page, a switch
+// that sets a full-screen box's colour, and the app's ratio to it in the same run.
 import { withPhone } from './phone.mjs'
 import {
   darkModeSwitch,
@@ -13,6 +14,7 @@ import {
 } from './roads.mjs'
 import { driver } from './phone.mjs'
 import { figure, missing, unlessRoadMissing } from './rows.mjs'
+import { pairedRatios } from './stats.mjs'
 
 const group = (input) => `theme switch by ${input}, input to painted frame (ms)`
 const eventGroup = (input) => `theme switch by ${input}, Event Timing duration (ms)`
@@ -27,10 +29,10 @@ const eventFloor = 16
  * the frame callback runs once that frame's rendering is done. Beside it, the longest Event
  * Timing entry of the interaction (pointer down to click), once the browser has reported it.
  */
-const armProbe = (page, floor) =>
+const armProbe = (page, floor, painted) =>
   page.evaluate(
-    ({ floor, pages }) => {
-      const topPage = () => [...document.querySelectorAll(pages)].at(-1)
+    ({ floor, painted }) => {
+      const topPage = () => [...document.querySelectorAll(painted)].at(-1)
       const before = getComputedStyle(topPage()).backgroundColor
       const entries = []
       const events = new PerformanceObserver((list) => entries.push(...list.getEntries()))
@@ -68,40 +70,93 @@ const armProbe = (page, floor) =>
         addEventListener('click', onInput, { capture: true, once: true })
       })
     },
-    { floor, pages: driver.stackPageLayers },
+    { floor, painted },
   )
 
-async function switchTheme(device, input) {
+/** Taps `toggle` and reads the probe on the last element that matches `painted`. */
+async function switchTheme(device, input, toggle, painted) {
   const { page } = device
-  const tap = await preparedTap(device, await darkModeSwitch(page), input)
-  await armProbe(page, eventFloor)
+  const tap = await preparedTap(device, toggle, input)
+  await armProbe(page, eventFloor, painted)
   await tap()
   return page.evaluate(() => window.__themeProbe)
 }
 
-async function measureStack(browser, url, { runs, rates, input }, size) {
+/** Two round trips first, so that nothing loads or compiles during the samples. */
+async function sample(device, { runs, rates, input }, toggle, painted) {
+  const { cpu } = device
+  await switchTheme(device, input, toggle, painted)
+  await switchTheme(device, input, toggle, painted)
+  const byRate = {}
+  for (const rate of rates) {
+    await cpu(rate)
+    byRate[rate] = []
+    for (let run = 0; run < runs; run += 1)
+      byRate[rate].push(await switchTheme(device, input, toggle, painted))
+  }
+  await cpu(1)
+  return byRate
+}
+
+async function measureStack(browser, url, run, size) {
   return withPhone(browser, {}, async (device) => {
-    const { page, cpu } = device
+    const { page } = device
     await openShell(page, url)
     await stackShells(page, size)
     const { pages } = await stackState(page)
     await openDrawer(page)
-    // A first round trip, so that nothing loads or compiles during the samples.
-    await switchTheme(device, input)
-    await switchTheme(device, input)
-    const byRate = {}
-    for (const rate of rates) {
-      await cpu(rate)
-      byRate[rate] = []
-      for (let run = 0; run < runs; run += 1) byRate[rate].push(await switchTheme(device, input))
-    }
-    await cpu(1)
+    const byRate = await sample(device, run, await darkModeSwitch(page), driver.stackPageLayers)
     return { pages, byRate }
   })
 }
 
+/**
+ * A page of the app's origin with nothing of the app on it: a switch of the app's size in the
+ * middle of a full-screen box, whose colour comes from one of 7 custom properties on the root
+ * that a tap swaps, as the app's palette does.
+ */
+const bareSwitch = (browser, url, run) =>
+  withPhone(browser, {}, async (device) => {
+    const { page } = device
+    await page.goto(new URL('manifest.webmanifest', url).href)
+    await page.evaluate(() => {
+      const palettes = [
+        ['#ffffff', '#000000', '#f2f2f2', '#1a73e8', '#e0e0e0', '#666666', '#ff5722'],
+        ['#121212', '#ffffff', '#1e1e1e', '#8ab4f8', '#2c2c2c', '#aaaaaa', '#ff8a65'],
+      ]
+      const root = document.documentElement
+      const paint = (dark) =>
+        palettes[dark ? 1 : 0].forEach((colour, i) => root.style.setProperty(`--c${i}`, colour))
+      paint(false)
+      const screen = document.createElement('div')
+      screen.id = 'screen'
+      Object.assign(screen.style, {
+        position: 'fixed',
+        inset: '0',
+        display: 'grid',
+        placeItems: 'center',
+        background: 'var(--c0)',
+        color: 'var(--c1)',
+      })
+      const toggle = document.createElement('button')
+      toggle.setAttribute('role', 'switch')
+      toggle.setAttribute('aria-checked', 'false')
+      toggle.textContent = 'Dark Mode'
+      Object.assign(toggle.style, { width: '51px', height: '31px', background: 'var(--c3)' })
+      toggle.addEventListener('click', () => {
+        const dark = toggle.getAttribute('aria-checked') !== 'true'
+        toggle.setAttribute('aria-checked', String(dark))
+        paint(dark)
+      })
+      screen.append(toggle)
+      document.body.replaceChildren(screen)
+    })
+    return sample(device, run, page.getByRole('switch'), '#screen')
+  })
+
 export async function measureTheme({ browser, app, runs, cpu: slowDown, input }) {
   const rates = [1, slowDown]
+  const run = { runs, rates, input }
   const rows = []
   const notes = []
   let roadMissing = null
@@ -119,7 +174,7 @@ export async function measureTheme({ browser, app, runs, cpu: slowDown, input })
       continue
     }
     const measured = await unlessRoadMissing(expected, async () => {
-      const { pages, byRate } = await measureStack(browser, app.url, { runs, rates, input }, size)
+      const { pages, byRate } = await measureStack(browser, app.url, run, size)
       if (pages !== size) notes.push(`"${size} pages" ran with ${pages}`)
       return rates.flatMap((rate, i) => {
         const samples = byRate[rate]
@@ -132,6 +187,24 @@ export async function measureTheme({ browser, app, runs, cpu: slowDown, input })
     })
     roadMissing = measured[0].na ?? null
     rows.push(...measured)
+  }
+  const bare = await bareSwitch(browser, app.url, run)
+  for (const rate of rates) {
+    const floor = bare[rate].map((sample) => sample.frame)
+    const ofApp = rows.find((row) => row.id === `theme.31.cpu${rate}`)
+    const ratio = figure(
+      group(input),
+      `theme.31.by-bare.cpu${rate}`,
+      `31 page(s) / bare page, ${rate}x CPU`,
+      'x',
+      [],
+    )
+    rows.push(
+      figure(group(input), `theme.bare.cpu${rate}`, `bare page, ${rate}x CPU`, 'ms', floor),
+      ofApp.samples
+        ? { ...ratio, samples: pairedRatios(ofApp.samples, floor) }
+        : missing(ratio.group, ratio.id, ratio.label, ratio.unit, ofApp.na),
+    )
   }
   if (underFloor)
     notes.push(
