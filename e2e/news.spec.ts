@@ -305,6 +305,8 @@ test.describe('the article', () => {
   test('cuts the headline at 3 lines and the paragraphs at 6, 4 and 4', async ({ page }) => {
     await openNews(page)
     await cards(page, 'Hot News').first().getByRole('heading').click()
+    // The article's code may still be on its way: until it comes, the news page is on top.
+    await settle(page)
     const lines = async (locator: ReturnType<Page['locator']>) =>
       locator.evaluate((node) => node.clientHeight / parseFloat(getComputedStyle(node).lineHeight))
     const article = topPage(page).getByRole('article')
