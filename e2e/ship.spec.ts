@@ -232,12 +232,15 @@ test.describe('installable and offline', () => {
       await page.close()
       const next = await context.newPage()
       await next.goto(server.url)
-      expect(
-        await next.evaluate(async () => {
-          const registration = (await navigator.serviceWorker.getRegistration())!
-          return registration.waiting === null && registration.active?.state === 'activated'
-        }),
-      ).toBe(true)
+      // The waiting version takes over once the last window has gone, in its own time.
+      await expect
+        .poll(() =>
+          next.evaluate(async () => {
+            const registration = (await navigator.serviceWorker.getRegistration())!
+            return registration.waiting === null && registration.active?.state === 'activated'
+          }),
+        )
+        .toBe(true)
     } finally {
       await server.close()
       await rm(root, { recursive: true, force: true })
