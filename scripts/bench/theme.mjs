@@ -25,15 +25,15 @@ const eventFloor = 16
 /**
  * Arms a probe for the next click: from the time stamp of the click that toggles the switch (the
  * event the interaction's latency is counted from, as Event Timing counts it), each frame
- * checks the top page's background; in the frame where it has changed, a message posted from
+ * checks the background of the last element that matches `painted` (the top page); in the frame where it has changed, a message posted from
  * the frame callback runs once that frame's rendering is done. Beside it, the longest Event
  * Timing entry of the interaction (pointer down to click), once the browser has reported it.
  */
 const armProbe = (page, floor, painted) =>
   page.evaluate(
     ({ floor, painted }) => {
-      const topPage = () => [...document.querySelectorAll(painted)].at(-1)
-      const before = getComputedStyle(topPage()).backgroundColor
+      const watched = () => [...document.querySelectorAll(painted)].at(-1)
+      const before = getComputedStyle(watched()).backgroundColor
       const entries = []
       const events = new PerformanceObserver((list) => entries.push(...list.getEntries()))
       events.observe({ type: 'event', durationThreshold: floor })
@@ -62,7 +62,7 @@ const armProbe = (page, floor, painted) =>
             resolve({ frame, event: await eventDuration() })
           }
           const check = () => {
-            if (getComputedStyle(topPage()).backgroundColor !== before) channel.port2.postMessage(0)
+            if (getComputedStyle(watched()).backgroundColor !== before) channel.port2.postMessage(0)
             else requestAnimationFrame(check)
           }
           requestAnimationFrame(check)

@@ -15,7 +15,7 @@ import { useDrawnStack, type LeavingMode } from './drawnStack'
 import { useEdgeSwipe } from './edgeSwipe'
 import { Motions, MotionsContext, useAnimationMotion } from './motions'
 import type { NavigatorCore } from './navigator'
-import { useOutOfLayout } from './outOfLayout'
+import { useLayerPresence } from './outOfLayout'
 import { prefersReducedMotion } from '../motion'
 import { pageAttributes } from '../pageAttributes'
 import { RouteBoundary } from './RouteBoundary'
@@ -176,7 +176,7 @@ const RouteLayer = memo(function RouteLayer({
   const [unnamed, setUnnamed] = useState(false)
   const noHeading = useCallback(() => setUnnamed(true), [])
   // A covered page leaves the layout (and so the accessibility tree) once it is out of the tree.
-  const presence = useOutOfLayout(covered && !inTree)
+  const presence = useLayerPresence(covered && !inTree)
   const arrives = entering || restored
   const arrival: Arrival = !arrives ? 'none' : route.kind === 'page' ? 'heading' : 'dialog'
   const placed = useCallback(() => onPlaced(route.key), [onPlaced, route.key])

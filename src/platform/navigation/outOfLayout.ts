@@ -19,7 +19,7 @@ export type Presence = 'out' | 'unveiling' | 'shown'
  * (layout) and 24-33 ms (paint) against one of 54-75 ms. The frame more out of the layout
  * alone: the article's pop had a longest frame of 50 ms against 67 without it (15 runs).
  */
-export function useOutOfLayout(covered: boolean): Presence {
+export function useLayerPresence(covered: boolean): Presence {
   const [stage, setStage] = useState<Presence>(covered ? 'out' : 'shown')
   if (covered && stage !== 'out') setStage('out')
   useEffect(() => {
