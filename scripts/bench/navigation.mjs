@@ -9,6 +9,9 @@ import { preparedTap, topLayer } from './roads.mjs'
 import { figure, unlessRoadMissing, RoadMissing } from './rows.mjs'
 
 const { begin, locate, mainRows, perform, settle, stackLayers, starts, StepFailed } = driver
+const { leaving, drawnLater } = driver.pageAttributes
+/** A page sliding out, or a part a screen draws a commit after its first frame. */
+const stillDrawing = `[${leaving}], [${drawnLater}]`
 /** The least duration Event Timing reports; a quicker interaction counts as this much. */
 export const eventFloor = 16
 const findTimeout = 5_000
@@ -61,18 +64,20 @@ function observeLongFrames() {
 /**
  * Starts recording frames and Event Timing entries; the first press, click or back after it is
  * the input. The motion has ended at the first frame where the stack changed a frame before and
- * no route moves: no animation started in a layer runs on, no page is leaving. The probe reads
+ * no route moves: no animation started in a layer runs on, no page is leaving, no part is still
+ * to be drawn. A route counts as changed once its layer holds something. The probe reads
  * no style in the frames it times (an animation list would make the browser compute the style
  * inside the frame callback, at the app's cost); `watch` (an unmeasured round) also notes which
  * properties the layers animate.
  */
 const arm = (page, floor, watch = false) =>
   page.evaluate(
-    ([selector, floor, watch]) => {
+    ([selector, still, floor, watch]) => {
       const inputEvents = ['pointerdown', 'click', 'popstate']
       const motionEvents = ['animationstart', 'animationend', 'animationcancel']
       const routes = () =>
         [...document.querySelectorAll(selector)]
+          .filter((layer) => layer.childElementCount > 0)
           .map((layer) => layer.getAttribute('data-route'))
           .join(' ')
       const before = routes()
@@ -109,7 +114,7 @@ const arm = (page, floor, watch = false) =>
       const frame = (time) => {
         frames.push(time)
         for (const element of running.keys()) if (!element.isConnected) running.delete(element)
-        const moving = running.size > 0 || !!document.querySelector('[data-leaving]')
+        const moving = running.size > 0 || !!document.querySelector(still)
         if (input !== null && changedBefore && !moving) {
           end = time
           for (const type of motionEvents) removeEventListener(type, onMotion, { capture: true })
@@ -155,7 +160,7 @@ const arm = (page, floor, watch = false) =>
         },
       }
     },
-    [stackLayers, floor, watch],
+    [stackLayers, stillDrawing, floor, watch],
   )
 
 /** Routes on the stack and the name of the one on top. */

@@ -1,5 +1,6 @@
-import { useEffect, type ReactNode, type UIEvent } from 'react'
+import { useDeferredValue, useEffect, type ReactNode, type UIEvent } from 'react'
 import type { Overlay } from '../platform/navigation'
+import { pageAttributes } from '../platform/pageAttributes'
 import { ModalPanel } from './modal'
 import { useSheetDrag } from './useSheetDrag'
 import { cx } from './cx'
@@ -33,6 +34,12 @@ function markTop(event: UIEvent<HTMLDivElement>) {
 
 function SheetView({ overlay, label, className, children }: BottomSheetProps) {
   const { panel, scrim, body, dismiss, handlers } = useSheetDrag(overlay.close)
+  // The content comes a commit after the dimming and the panel, in a render React spreads over
+  // frames: the tap that opens the sheet is answered by them at once. At 6x CPU by touch the
+  // comments sheets' taps read 40-128 ms against 56-184 drawn in one (the content shown about
+  // as soon, no long frame either way).
+  const filled = useDeferredValue(true, false)
+  const marks = filled ? {} : { [pageAttributes.drawnLater]: '' }
 
   // The keyboard opening shrinks the body: keep the focused field in sight.
   useEffect(() => {
@@ -57,8 +64,8 @@ function SheetView({ overlay, label, className, children }: BottomSheetProps) {
         className={cx(styles.panel, className)}
         {...handlers}
       >
-        <div ref={body} className={styles.body} data-at-top="" onScroll={markTop}>
-          {children(dismiss)}
+        <div ref={body} className={styles.body} data-at-top="" onScroll={markTop} {...marks}>
+          {filled && children(dismiss)}
         </div>
       </ModalPanel>
     </div>
