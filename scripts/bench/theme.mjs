@@ -25,8 +25,9 @@ const eventFloor = 16
 /**
  * Arms a probe for the next click: from the time stamp of the click that toggles the switch (the
  * event the interaction's latency is counted from, as Event Timing counts it), each frame
- * checks the background of the last element that matches `painted` (the top page); in the frame where it has changed, a message posted from
- * the frame callback runs once that frame's rendering is done. Beside it, the longest Event
+ * checks the background of the last element that matches `painted` (the top page); in the
+ * frame where it has changed, a message posted from the frame callback runs once that frame's
+ * rendering is done. Beside it, the longest Event
  * Timing entry of the interaction (pointer down to click), once the browser has reported it.
  */
 const armProbe = (page, floor, painted) =>

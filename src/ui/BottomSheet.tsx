@@ -35,7 +35,8 @@ function markTop(event: UIEvent<HTMLDivElement>) {
 function SheetView({ overlay, label, className, children }: BottomSheetProps) {
   const { panel, scrim, body, dismiss, handlers } = useSheetDrag(overlay.close)
   // The content comes a commit after the dimming and the panel, in a render React spreads over
-  // frames: the tap that opens the sheet is answered by them at once. At 6x CPU by touch the
+  // frames (not DrawnLater's one task after a frame: the panel's height needs no room kept): the
+  // tap that opens the sheet is answered by them at once. At 6x CPU by touch the
   // comments sheets' taps read 40-128 ms against 56-184 drawn in one (the content shown about
   // as soon, no long frame either way).
   const filled = useDeferredValue(true, false)
