@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react'
+import { render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { useFocusHandOver, useFocusReturn } from './focusReturn'
@@ -25,6 +25,26 @@ describe('focus coming back to a route', () => {
 
   it('leaves a text field alone, so no on-screen keyboard opens unasked', () => {
     expect(coverAndReturn('Email', <input aria-label="Email" />)).not.toHaveFocus()
+  })
+})
+
+describe('focus on a dialog’s arrival', () => {
+  function Arriving({ filled }: { filled: boolean }) {
+    const ref = useFocusReturn(true, 'dialog')
+    return (
+      <div ref={ref}>
+        <div role="dialog" aria-label="Comment" tabIndex={-1}>
+          {filled ? <h2>Comment</h2> : <div data-drawn-later="" />}
+        </div>
+      </div>
+    )
+  }
+
+  it('waits for a part still to be drawn, and goes to its heading', async () => {
+    const { rerender } = render(<Arriving filled={false} />)
+    expect(screen.getByRole('dialog')).not.toHaveFocus()
+    rerender(<Arriving filled />)
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Comment' })).toHaveFocus())
   })
 })
 

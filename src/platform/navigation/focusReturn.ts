@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { afterNextFrame } from '../frames'
+import { pageAttributes, withAttribute } from '../pageAttributes'
 
 /**
  * The one owner of focus on the stack: where it goes when a route arrives on top (a push, an
@@ -49,10 +50,14 @@ export type Arrival = 'heading' | 'dialog' | 'none'
 const mainHeading = 'h1, [role="heading"][aria-level="1"]'
 const anyHeading = 'h1, h2, h3, h4, h5, h6, [role="heading"]'
 
+/** A part drawn a commit after the rest (a sheet's content), not there yet. */
+const stillToDraw = withAttribute(pageAttributes.drawnLater)
+
 function arrivalTarget(layer: HTMLElement, arrival: Arrival): HTMLElement | null {
   if (arrival === 'heading') return layer.querySelector<HTMLElement>(mainHeading)
   const dialog = layer.querySelector<HTMLElement>('[role="dialog"]')
-  if (!dialog) return null
+  // Its heading may be in the part still to come: wait for it.
+  if (!dialog || dialog.querySelector(stillToDraw)) return null
   const heading = dialog.querySelector<HTMLElement>(anyHeading)
   if (heading) return heading
   return (
@@ -86,9 +91,10 @@ function focusArrival(layer: HTMLElement, arrival: Arrival, done: () => void, mi
     focus(target)
     return () => {}
   }
-  // A dialog's content, drawn into its layer in a commit of its own (see `useSlot`), is focused
-  // once the frame that draws it is out: focusing lays the page out, and in the commit's task
-  // that layout would come ahead of the frame.
+  // A dialog's content, drawn into its layer in a commit of its own (see `useSlot`; a sheet's
+  // body comes a commit after its panel), is focused once the frame that draws it is out:
+  // focusing lays the page out, and in the commit's task that layout would come ahead of the
+  // frame.
   let cancelled = false
   const focusLate = () => {
     if (cancelled) return
